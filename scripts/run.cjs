@@ -1,0 +1,152 @@
+#!/usr/bin/env node
+// Entry point of `npm start`, `npm test`, `npm run check` and `npm run bench`.
+// It runs under whatever Node started npm (a fresh machine has Node 20), installs what is
+// missing, and then runs every step under the Node 24 that the `node` dev dependency puts
+// into node_modules/.bin.
+'use strict';
+
+const { spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const bin = path.join(root, 'node_modules', '.bin');
+const stampFile = path.join(root, 'node_modules', '.install-stamp');
+
+const workspaceManifests = () => {
+  const rootManifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  return ['package.json', 'package-lock.json', ...rootManifest.workspaces.map((w) => `${w}/package.json`)];
+};
+
+function installFingerprint() {
+  const hash = crypto.createHash('sha256');
+  for (const file of workspaceManifests()) {
+    const full = path.join(root, file);
+    hash.update(file);
+    if (fs.existsSync(full)) hash.update(fs.readFileSync(full));
+  }
+  return hash.digest('hex');
+}
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}`, ...options.env },
+  });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+function must(command, args, options) {
+  const status = run(command, args, options);
+  if (status !== 0) {
+    console.error(`\n✗ ${[command, ...args].join(' ')} failed (exit ${status})`);
+    process.exit(status);
+  }
+}
+
+function ensureInstalled() {
+  const wanted = installFingerprint();
+  const have = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
+  if (have === wanted && fs.existsSync(path.join(bin, 'node'))) return;
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const fresh = !fs.existsSync(path.join(root, 'node_modules'));
+  const lock = fs.existsSync(path.join(root, 'package-lock.json'));
+  console.log(
+    fresh && lock ? '• Installing dependencies (npm ci)…' : '• Updating dependencies (npm install)…',
+  );
+  must(npm, [fresh && lock ? 'ci' : 'install', '--no-audit', '--no-fund']);
+  fs.writeFileSync(stampFile, installFingerprint());
+}
+
+function node24() {
+  const local = path.join(bin, process.platform === 'win32' ? 'node.cmd' : 'node');
+  if (!fs.existsSync(local)) {
+    console.error('The project Node (24) is missing from node_modules/.bin; run `npm install`.');
+    process.exit(1);
+  }
+  return local;
+}
+
+function tool(name) {
+  return path.join(bin, process.platform === 'win32' ? `${name}.cmd` : name);
+}
+
+const typecheckProjects = [
+  'packages/core',
+  'packages/ui',
+  'apps/employee',
+  'apps/demo-service',
+  'e2e',
+  'bench',
+];
+
+const tasks = {
+  typecheck() {
+    for (const project of typecheckProjects) {
+      if (!fs.existsSync(path.join(root, project, 'tsconfig.json'))) continue;
+      console.log(`• Type-checking ${project}`);
+      must(node24(), [path.join(root, 'node_modules', 'typescript', 'bin', 'tsc'), '-p', project]);
+    }
+  },
+  check() {
+    tasks.typecheck();
+    console.log('• Lint');
+    must(node24(), [
+      path.join(root, 'node_modules', 'eslint', 'bin', 'eslint.js'),
+      '.',
+      '--max-warnings',
+      '0',
+    ]);
+    console.log('• Format');
+    must(node24(), [
+      path.join(root, 'node_modules', 'prettier', 'bin', 'prettier.cjs'),
+      '--check',
+      '.',
+      '--log-level',
+      'warn',
+    ]);
+  },
+  unit() {
+    console.log('• Unit and view tests');
+    must(node24(), [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--ci']);
+  },
+  e2e() {
+    const entry = path.join(root, 'e2e', 'run.ts');
+    if (!fs.existsSync(entry)) return;
+    console.log('• End-to-end tests (Chromium)');
+    must(tool('tsx'), [entry], { env: { PATH: `${bin}${path.delimiter}${process.env.PATH}` } });
+  },
+  test() {
+    tasks.check();
+    tasks.unit();
+    tasks.e2e();
+    console.log('\n✓ All checks passed.');
+  },
+  start() {
+    const entry = path.join(root, 'apps', 'demo-service', 'src', 'start.ts');
+    if (!fs.existsSync(entry)) {
+      console.log('The demo service is not built yet; nothing to start. Run `npm test` to check the code.');
+      return;
+    }
+    process.exit(run(tool('tsx'), [entry, ...process.argv.slice(3)]));
+  },
+  bench() {
+    const entry = path.join(root, 'bench', 'run.ts');
+    if (!fs.existsSync(entry)) {
+      console.log('No benchmarks yet.');
+      return;
+    }
+    process.exit(run(tool('tsx'), [entry, ...process.argv.slice(3)]));
+  },
+};
+
+const name = process.argv[2];
+if (!tasks[name]) {
+  console.error(`usage: node scripts/run.cjs ${Object.keys(tasks).join('|')}`);
+  process.exit(2);
+}
+ensureInstalled();
+tasks[name]();
