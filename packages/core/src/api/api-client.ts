@@ -1,0 +1,140 @@
+import axios, {
+  create,
+  getAdapter,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { SecureStore } from '../storage/secure-store';
+import { ApiException } from './api-exception';
+import { withConnectLimit } from './connect-limit';
+import { isJsonObject } from './json-object';
+
+export const defaultConnectTimeoutMs = 15_000;
+export const defaultReceiveTimeoutMs = 30_000;
+
+export const clientHeaderName = 'X-Dornex-Client';
+export const clientHeaderValue = 'dornex-employee-app';
+
+const loginPath = '/auth/login';
+
+export interface ApiClientOptions {
+  /** The service's base URL, whose path is /api/v1. */
+  baseUrl: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+export interface ApiRequestOptions {
+  signal?: AbortSignal;
+}
+
+/**
+ * The only road to the service. Every request carries the client header and, when one is
+ * stored, the bearer token (read from storage for each request); every failure reaches the
+ * caller as an `ApiException`.
+ */
+export class ApiClient {
+  /** Called, not awaited, for a 401 answer to any path but the login. */
+  onUnauthorized?: () => void | Promise<void>;
+
+  private readonly http: AxiosInstance;
+
+  constructor(
+    private readonly secureStore: SecureStore,
+    options: ApiClientOptions,
+  ) {
+    const connectMs = options.connectTimeoutMs ?? defaultConnectTimeoutMs;
+    this.http = create({
+      baseURL: options.baseUrl.replace(/\/+$/, ''),
+      timeout: options.receiveTimeoutMs ?? defaultReceiveTimeoutMs,
+      headers: { Accept: 'application/json' },
+      adapter: withConnectLimit(getAdapter(axios.defaults.adapter), connectMs),
+      // Non-2xx answers are failures; their bodies are still read for the error message.
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    this.http.interceptors.request.use((config) => this.beforeRequest(config));
+    this.http.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+  }
+
+  async get(path: string, options: ApiRequestOptions = {}): Promise<Record<string, unknown>> {
+    return this.send({ method: 'GET', url: path, signal: options.signal });
+  }
+
+  async post(
+    path: string,
+    body: Record<string, unknown>,
+    options: ApiRequestOptions = {},
+  ): Promise<Record<string, unknown>> {
+    return this.send({ method: 'POST', url: path, data: body, signal: options.signal });
+  }
+
+  async bytes(path: string, options: ApiRequestOptions = {}): Promise<Uint8Array> {
+    try {
+      const response = await this.http.request<unknown>({
+        method: 'GET',
+        url: path,
+        responseType: 'arraybuffer',
+        signal: options.signal,
+      });
+      return _toBytes(response.data);
+    } catch (error) {
+      throw ApiException.from(error);
+    }
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<Record<string, unknown>> {
+    try {
+      const response = await this.http.request<unknown>(config);
+      return _asMap(response.data);
+    } catch (error) {
+      throw ApiException.from(error);
+    }
+  }
+
+  private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.headers.set(clientHeaderName, clientHeaderValue);
+    config.headers.set('Accept', 'application/json');
+    const token = await this.secureStore.readAccessToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  }
+
+  private onFailure(error: unknown): Promise<never> {
+    if (
+      isAxiosError(error) &&
+      error.response?.status === 401 &&
+      !(error.config?.url ?? '').includes(loginPath)
+    ) {
+      this.notifyUnauthorized();
+    }
+    return Promise.reject(error);
+  }
+
+  private notifyUnauthorized(): void {
+    const callback = this.onUnauthorized;
+    if (!callback) return;
+    try {
+      void Promise.resolve(callback()).catch(() => {
+        // Quiet by design: the callback's own outcome never changes the request's failure.
+      });
+    } catch {
+      // Quiet by design: a throwing callback must not replace the request's failure.
+    }
+  }
+}
+
+/** A decoded body as a string-keyed map; anything that is not a JSON object gives {}. */
+function _asMap(data: unknown): Record<string, unknown> {
+  return isJsonObject(data) ? data : {};
+}
+
+function _toBytes(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) {
+    return new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
+  }
+  return new Uint8Array(0);
+}

@@ -1,0 +1,56 @@
+import type { CompanyBinding } from '../company/company-binding';
+import { storageKeys } from './storage-keys';
+import type { PreferencesStorage, SecureKeyValueStorage } from './storage-ports';
+
+/**
+ * The one place that knows which small values live on the device and where: the token in
+ * secure storage, the binding and the last employee number in preferences. Nothing is cached:
+ * every read goes to storage, and storage errors reach the caller unchanged.
+ */
+export class SecureStore {
+  constructor(
+    private readonly secureStorage: SecureKeyValueStorage,
+    private readonly preferences: PreferencesStorage,
+  ) {}
+
+  readAccessToken(): Promise<string | null> {
+    return this.secureStorage.getItem(storageKeys.accessToken);
+  }
+
+  writeAccessToken(token: string): Promise<void> {
+    return this.secureStorage.setItem(storageKeys.accessToken, token);
+  }
+
+  clearTokens(): Promise<void> {
+    return this.secureStorage.deleteItem(storageKeys.accessToken);
+  }
+
+  async readCompanyBinding(): Promise<CompanyBinding | null> {
+    const code = await this.preferences.getItem(storageKeys.companyCode);
+    if (code === null || code === '') return null;
+    const appCode = (await this.preferences.getItem(storageKeys.companyAppCode)) ?? '';
+    const name = (await this.preferences.getItem(storageKeys.companyName)) ?? code;
+    return { appCode, code, name };
+  }
+
+  /** Three sequential writes, not a transaction; the code goes first, as readers key on it. */
+  async writeCompanyBinding({ appCode, code, name }: CompanyBinding): Promise<void> {
+    await this.preferences.setItem(storageKeys.companyCode, code);
+    await this.preferences.setItem(storageKeys.companyAppCode, appCode);
+    await this.preferences.setItem(storageKeys.companyName, name);
+  }
+
+  async clearCompanyBinding(): Promise<void> {
+    await this.preferences.removeItem(storageKeys.companyCode);
+    await this.preferences.removeItem(storageKeys.companyAppCode);
+    await this.preferences.removeItem(storageKeys.companyName);
+  }
+
+  readLastEmployeeNo(): Promise<string | null> {
+    return this.preferences.getItem(storageKeys.lastEmployeeNo);
+  }
+
+  writeLastEmployeeNo(employeeNo: string): Promise<void> {
+    return this.preferences.setItem(storageKeys.lastEmployeeNo, employeeNo);
+  }
+}
