@@ -1,0 +1,3 @@
+export { formatDays } from './format-days';
+export { formatMoney } from './format-money';
+export { formatFixed } from './decimal-text';
