@@ -42,19 +42,28 @@ export class ApiException extends Error {
 
   /** Turns any thrown value into an `ApiException`. Never throws. */
   static from(error: unknown): ApiException {
-    if (error instanceof ApiException) return error;
-    if (isCancel(error)) return new ApiException(apiMessages.cancelled);
-    if (!isAxiosError(error)) return new ApiException(apiMessages.generic);
-    if (error.code === 'ERR_CANCELED') return new ApiException(apiMessages.cancelled);
-    if (_isTimeout(error.code, error.message)) return new ApiException(apiMessages.timedOut);
-    if (_isCertificateFailure(error)) return new ApiException(apiMessages.badCertificate);
-    const response = error.response;
-    if (response) {
-      const status = Number.isInteger(response.status) ? response.status : undefined;
-      return new ApiException(_messageFrom(response.data, status), status);
+    try {
+      return _fromFailure(error);
+    } catch {
+      // Quiet by design: a value that cannot even be inspected still gets the general sentence.
+      return new ApiException(apiMessages.generic);
     }
-    return new ApiException(apiMessages.noConnection);
   }
+}
+
+function _fromFailure(error: unknown): ApiException {
+  if (error instanceof ApiException) return error;
+  if (isCancel(error)) return new ApiException(apiMessages.cancelled);
+  if (!isAxiosError(error)) return new ApiException(apiMessages.generic);
+  if (error.code === 'ERR_CANCELED') return new ApiException(apiMessages.cancelled);
+  if (_isTimeout(error.code, error.message)) return new ApiException(apiMessages.timedOut);
+  if (_isCertificateFailure(error)) return new ApiException(apiMessages.badCertificate);
+  const response = error.response;
+  if (response) {
+    const status = Number.isInteger(response.status) ? response.status : undefined;
+    return new ApiException(_messageFrom(response.data, status), status);
+  }
+  return new ApiException(apiMessages.noConnection);
 }
 
 function _isTimeout(code: string | undefined, message: string): boolean {

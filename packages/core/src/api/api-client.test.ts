@@ -1,0 +1,268 @@
+import { apiMessages } from './api-messages';
+import { ApiException } from './api-exception';
+import { makeApiClient } from '../../test/api-fixtures';
+import { refusedBaseUrl, sendJson, sendText, startTestServer, type TestServer } from '../../test/test-server';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const failureOf = async (promise: Promise<unknown>): Promise<ApiException> => {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiException) return error;
+    throw new Error(`expected an ApiException, got ${String(error)}`);
+  }
+  throw new Error('expected the request to fail');
+};
+
+describe('request headers', () => {
+  test.each([
+    ['no token stored', undefined, undefined],
+    ['an empty token', '', undefined],
+    ['a token', 'tok-123', 'Bearer tok-123'],
+  ])('with %s', async (_case, token, authorization) => {
+    const { client } = makeApiClient({ baseUrl: server.baseUrl }, { token });
+    await client.get('/me/profile');
+    const [request] = server.requests;
+    expect(request?.headers['x-dornex-client']).toBe('dornex-employee-app');
+    expect(request?.headers['accept']).toBe('application/json');
+    expect(request?.headers['authorization']).toBe(authorization);
+  });
+
+  test('the token is read from storage for every request', async () => {
+    const { client, secureStore } = makeApiClient({ baseUrl: server.baseUrl }, { token: 'old' });
+    await client.get('/me/profile');
+    await secureStore.writeAccessToken('new');
+    await client.post('/auth/login', {});
+    await secureStore.clearTokens();
+    await client.bytes('/me/payslips/1/pdf');
+    expect(server.requests.map((r) => r.headers['authorization'])).toEqual([
+      'Bearer old',
+      'Bearer new',
+      undefined,
+    ]);
+  });
+});
+
+describe('get, post and bytes', () => {
+  test('send the method, path and JSON body to the base URL', async () => {
+    const { client } = makeApiClient({ baseUrl: server.baseUrl });
+    await client.get('/auth/app-company/SZ-48213');
+    await client.post('/auth/login', { companyCode: 'C1', employeeNo: 'E7', password: ' pw ' });
+    const [get, post] = server.requests;
+    expect(get).toMatchObject({ method: 'GET', path: '/auth/app-company/SZ-48213' });
+    expect(post).toMatchObject({ method: 'POST', path: '/auth/login' });
+    expect(post?.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(post?.body ?? '')).toEqual({
+      companyCode: 'C1',
+      employeeNo: 'E7',
+      password: ' pw ',
+    });
+  });
+
+  test.each<[string, (response: import('node:http').ServerResponse) => void, unknown]>([
+    ['a JSON object', (res) => sendJson(res, 200, { data: { a: 1 } }), { data: { a: 1 } }],
+    ['a JSON array', (res) => sendJson(res, 200, [{ a: 1 }]), {}],
+    ['a JSON string', (res) => sendJson(res, 200, 'text'), {}],
+    ['plain text', (res) => sendText(res, 200, 'hello'), {}],
+    ['no body', (res) => sendText(res, 204, ''), {}],
+  ])('a successful answer with %s gives its map', async (_case, answer, expected) => {
+    server.handle((_req, res) => answer(res));
+    const { client } = makeApiClient({ baseUrl: server.baseUrl });
+    await expect(client.get('/me/profile')).resolves.toEqual(expected);
+    await expect(client.post('/me/leave/requests', {})).resolves.toEqual(expected);
+  });
+
+  test('bytes gives the raw body, and an empty body as no bytes', async () => {
+    const pdf = Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]);
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf' });
+      res.end(pdf);
+    });
+    const { client } = makeApiClient({ baseUrl: server.baseUrl });
+    const bytes = await client.bytes('/me/payslips/7/pdf');
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect(Array.from(bytes)).toEqual(Array.from(pdf));
+
+    server.handle((_req, res) => sendText(res, 200, '', 'application/pdf'));
+    expect((await client.bytes('/me/payslips/7/pdf')).length).toBe(0);
+  });
+
+  test.each([
+    [403, apiMessages.forbidden],
+    [404, apiMessages.notFound],
+    [500, apiMessages.serverUnavailable],
+  ])('a failed bytes answer %i reads from its status alone', async (status, message) => {
+    server.handle((_req, res) => sendJson(res, status, { message: 'Missing permission: pay' }));
+    const { client } = makeApiClient({ baseUrl: server.baseUrl });
+    const failure = await failureOf(client.bytes('/me/payslips/7/pdf'));
+    expect(failure.message).toBe(message);
+    expect(failure.statusCode).toBe(status);
+  });
+});
+
+describe('failures', () => {
+  test.each<[string, number, unknown, string]>([
+    [
+      'an inner error message before a top-level one',
+      400,
+      { error: { message: 'Inner.' }, message: 'Top.' },
+      'Inner.',
+    ],
+    ['an error string before a top-level message', 422, { error: 'Flat.', message: 'Top.' }, 'Flat.'],
+    [
+      'the top-level message when the error object has none',
+      400,
+      { error: { code: 7 }, message: 'Top.' },
+      'Top.',
+    ],
+    [
+      'the permission sentence for a 403 missing permission',
+      403,
+      { message: 'Missing permission: leave.apply' },
+      apiMessages.missingPermission,
+    ],
+    [
+      'a missing-permission text unchanged under another status',
+      400,
+      { message: 'Missing permission: leave.apply' },
+      'Missing permission: leave.apply',
+    ],
+    ['the status sentence for a blank message', 400, { message: '  ' }, apiMessages.generic],
+    ['401 without a message', 401, {}, apiMessages.unauthorized],
+    ['403 without a message', 403, { error: 12 }, apiMessages.forbidden],
+    ['404 without a message', 404, { error: null }, apiMessages.notFound],
+    ['500 without a message', 500, [], apiMessages.serverUnavailable],
+    ['422 without a message', 422, {}, apiMessages.generic],
+  ])('a status answer gives %s', async (_case, status, body, message) => {
+    server.handle((_req, res) => sendJson(res, status, body));
+    const { client } = makeApiClient({ baseUrl: server.baseUrl });
+    const failure = await failureOf(client.get('/me/profile'));
+    expect(failure.message).toBe(message);
+    expect(failure.statusCode).toBe(status);
+  });
+
+  test.each([502, 503])('a %i with an HTML page reads as server unavailable', async (status) => {
+    server.handle((_req, res) => sendText(res, status, '<html><body>Bad gateway</body></html>', 'text/html'));
+    const { client } = makeApiClient({ baseUrl: server.baseUrl });
+    const failure = await failureOf(client.post('/me/leave/requests', {}));
+    expect(failure).toMatchObject({ message: apiMessages.serverUnavailable, statusCode: status });
+  });
+
+  test('an answer that does not come within the receive limit times out', async () => {
+    server.handle(() => undefined); // never answers
+    const { client } = makeApiClient({ baseUrl: server.baseUrl, receiveTimeoutMs: 100 });
+    const failure = await failureOf(client.get('/me/profile'));
+    expect(failure.message).toBe(apiMessages.timedOut);
+    expect(failure.statusCode).toBeUndefined();
+  });
+
+  test('an answer that has not begun within the connect limit times out', async () => {
+    server.handle(() => undefined);
+    const { client } = makeApiClient({
+      baseUrl: server.baseUrl,
+      connectTimeoutMs: 100,
+      receiveTimeoutMs: 60_000,
+    });
+    expect((await failureOf(client.bytes('/me/payslips/1/pdf'))).message).toBe(apiMessages.timedOut);
+  });
+
+  test('an answer that begins in time is not cut by the connect limit', async () => {
+    server.handle((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"data":');
+      setTimeout(() => res.end('{"late":true}}'), 300);
+    });
+    const { client } = makeApiClient({
+      baseUrl: server.baseUrl,
+      connectTimeoutMs: 100,
+      receiveTimeoutMs: 5_000,
+    });
+    await expect(client.get('/me/profile')).resolves.toEqual({ data: { late: true } });
+  });
+
+  test('a refused connection reads as no connection', async () => {
+    const { client } = makeApiClient({ baseUrl: await refusedBaseUrl() });
+    const failure = await failureOf(client.get('/me/profile'));
+    expect(failure.message).toBe(apiMessages.noConnection);
+    expect(failure.statusCode).toBeUndefined();
+  });
+
+  test('a cancelled request reads as cancelled', async () => {
+    server.handle(() => undefined);
+    const { client } = makeApiClient({ baseUrl: server.baseUrl });
+    const controller = new AbortController();
+    const pending = failureOf(client.get('/me/profile', { signal: controller.signal }));
+    setTimeout(() => controller.abort(), 20);
+    expect((await pending).message).toBe(apiMessages.cancelled);
+  });
+
+  test('a rejected server certificate reads as such', async () => {
+    const tlsServer = await startTestServer(undefined, { tls: true });
+    try {
+      const { client } = makeApiClient({ baseUrl: tlsServer.baseUrl });
+      const failure = await failureOf(client.get('/me/profile'));
+      expect(failure.message).toBe(apiMessages.badCertificate);
+      expect(tlsServer.requests).toHaveLength(0);
+    } finally {
+      await tlsServer.close();
+    }
+  });
+
+  test('a storage failure before sending reads as something went wrong', async () => {
+    const { client, secureStorage } = makeApiClient({ baseUrl: server.baseUrl });
+    secureStorage.failure = new Error('keystore unavailable');
+    const failure = await failureOf(client.get('/me/profile'));
+    expect(failure.message).toBe(apiMessages.generic);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('unauthorised answers', () => {
+  test.each<[string, number, string, number]>([
+    ['a 401 outside the login', 401, '/me/profile', 1],
+    ['a 401 to the login', 401, '/auth/login', 0],
+    ['a 403 outside the login', 403, '/me/profile', 0],
+  ])('onUnauthorized after %s', async (_case, status, path, calls) => {
+    server.handle((_req, res) => sendJson(res, status, {}));
+    const { client } = makeApiClient({ baseUrl: server.baseUrl });
+    const onUnauthorized = jest.fn();
+    client.onUnauthorized = onUnauthorized;
+    const failure = await failureOf(client.post(path, {}));
+    expect(failure.statusCode).toBe(status);
+    expect(onUnauthorized).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a failure without an answer never calls it', async () => {
+    const { client } = makeApiClient({ baseUrl: await refusedBaseUrl() });
+    const onUnauthorized = jest.fn();
+    client.onUnauthorized = onUnauthorized;
+    await failureOf(client.get('/me/profile'));
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['never settles', () => new Promise<void>(() => undefined)],
+    ['rejects', () => Promise.reject(new Error('sign-out failed'))],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('the caller still gets the 401 when the callback %s', async (_case, callback) => {
+    server.handle((_req, res) => sendJson(res, 401, { message: 'Session expired.' }));
+    const { client } = makeApiClient({ baseUrl: server.baseUrl });
+    client.onUnauthorized = callback;
+    const failure = await failureOf(client.get('/me/profile'));
+    expect(failure).toMatchObject({ message: 'Session expired.', statusCode: 401 });
+  });
+});

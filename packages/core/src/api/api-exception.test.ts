@@ -1,0 +1,93 @@
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
+import * as fc from 'fast-check';
+
+import { apiMessages } from './api-messages';
+import { ApiException } from './api-exception';
+
+const answer = (status: number, data: unknown): AxiosResponse => ({
+  data,
+  status,
+  statusText: '',
+  headers: {},
+  config: { headers: new AxiosHeaders() },
+});
+
+const axiosFailure = (code?: string, message = 'failed', cause?: object): AxiosError => {
+  const error = new AxiosError(message, code);
+  if (cause !== undefined) Object.assign(error, { cause });
+  return error;
+};
+
+describe('ApiException.from', () => {
+  test('an ApiException passes through unchanged', () => {
+    const original = new ApiException('Enter your password.');
+    expect(ApiException.from(original)).toBe(original);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['an error of the app', new TypeError('x is undefined'), apiMessages.generic],
+    ['a thrown string', 'boom', apiMessages.generic],
+    ['nothing', undefined, apiMessages.generic],
+    ['a time-out (ETIMEDOUT)', axiosFailure('ETIMEDOUT'), apiMessages.timedOut],
+    [
+      'a time-out (ECONNABORTED)',
+      axiosFailure('ECONNABORTED', 'timeout of 30000ms exceeded'),
+      apiMessages.timedOut,
+    ],
+    ['an aborted XHR', axiosFailure('ECONNABORTED', 'Request aborted'), apiMessages.noConnection],
+    ['a cancellation', new CanceledError(), apiMessages.cancelled],
+    ['an ERR_CANCELED code', axiosFailure('ERR_CANCELED'), apiMessages.cancelled],
+    ['an expired certificate', axiosFailure('CERT_HAS_EXPIRED'), apiMessages.badCertificate],
+    [
+      'a certificate code on the cause',
+      axiosFailure('ERR_NETWORK', 'fetch failed', { code: 'ERR_TLS_CERT_ALTNAME_INVALID' }),
+      apiMessages.badCertificate,
+    ],
+    ['a network error', axiosFailure('ERR_NETWORK', 'Network Error'), apiMessages.noConnection],
+    ['a refused connection', axiosFailure('ECONNREFUSED'), apiMessages.noConnection],
+    ['an unknown client failure', axiosFailure(), apiMessages.noConnection],
+  ])('%s', (_case, error, message) => {
+    const result = ApiException.from(error);
+    expect(result.message).toBe(message);
+    expect(result.statusCode).toBeUndefined();
+  });
+
+  test('a status answer carries its status', () => {
+    const error = new AxiosError('bad', 'ERR_BAD_REQUEST', undefined, undefined, answer(409, {}));
+    expect(ApiException.from(error)).toMatchObject({
+      message: apiMessages.generic,
+      statusCode: 409,
+    });
+  });
+
+  const isSentence = (text: string) => text.trim().length > 0;
+
+  test('never throws and always gives a sentence, whatever it is given', () => {
+    fc.assert(
+      fc.property(fc.anything({ withNullPrototype: true, withMap: true }), (value) => {
+        expect(isSentence(ApiException.from(value).message)).toBe(true);
+      }),
+    );
+  });
+
+  test('reads any failed answer, whatever its body and status', () => {
+    const body = fc.oneof(
+      fc.anything(),
+      fc.jsonValue(),
+      fc.record(
+        { error: fc.oneof(fc.string(), fc.record({ message: fc.anything() }), fc.anything()) },
+        { requiredKeys: [] },
+      ),
+      fc.record({ message: fc.string() }),
+    );
+    fc.assert(
+      fc.property(body, fc.integer(), fc.option(fc.string()), (data, status, code) => {
+        const error = new AxiosError('x', code ?? undefined, undefined, undefined, {
+          ...answer(status, data),
+        });
+        const result = ApiException.from(error);
+        expect(isSentence(result.message)).toBe(true);
+      }),
+    );
+  });
+});
