@@ -1,0 +1,24 @@
+/** A payslip PDF that has been written to the app's documents directory. */
+export type PayslipDocument = {
+  /** The file's base name, for example payslip-2025-03.pdf. */
+  readonly name: string;
+  /** Where the platform keeps it: a file URI on a device, an object URL on the web. */
+  readonly uri: string;
+};
+
+/**
+ * The documents directory, the whole-file write, the file opener and the share sheet, as the
+ * payslips screen needs them. Each platform has its own adapter; tests hand in an in-memory one.
+ */
+export interface PayslipFiles {
+  /**
+   * Writes `bytes` as the whole file `name` directly in the documents directory, replacing a file
+   * of that name. Fails when there is no documents directory, the write fails, or `name` is not a
+   * plain file name (see document-name.ts).
+   */
+  writeDocument(name: string, bytes: Uint8Array): Promise<PayslipDocument>;
+  /** Hands the file to the platform's default viewer for its type; the outcome is not examined. */
+  open(document: PayslipDocument): Promise<void>;
+  /** Hands the file to the share sheet as the only item; the outcome is not examined. */
+  share(document: PayslipDocument, subject: string): Promise<void>;
+}

@@ -1,0 +1,61 @@
+import { File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { shareAsync } from 'expo-sharing';
+import { Platform } from 'react-native';
+
+import { assertPlainDocumentName } from './document-name';
+import type { PayslipDocument, PayslipFiles } from './payslip-files-port';
+
+const pdfMimeType = 'application/pdf';
+const pdfUti = 'com.adobe.pdf';
+const actionView = 'android.intent.action.VIEW';
+// Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content URI.
+const grantReadUriPermission = 0x00000001;
+
+function documentFile(name: string): File {
+  assertPlainDocumentName(name);
+  const directory = Paths.document;
+  if (!directory.exists) {
+    throw new Error('The documents directory is not available.');
+  }
+  const file = new File(directory, name);
+  // Belt and braces: a plain name cannot leave the directory, and this proves it did not.
+  if (file.parentDirectory.uri.replace(/\/$/, '') !== directory.uri.replace(/\/$/, '')) {
+    throw new Error(`${name} does not lie in the documents directory.`);
+  }
+  return file;
+}
+
+async function openOnAndroid(document: PayslipDocument): Promise<void> {
+  const file = new File(document.uri);
+  // No installed app for PDFs is not a failure: the employee simply sees nothing.
+  if (!(await file.canPreview({ mimeType: pdfMimeType }))) return;
+  await startActivityAsync(actionView, {
+    data: file.contentUri,
+    type: pdfMimeType,
+    flags: grantReadUriPermission,
+  });
+}
+
+/** Payslip files on a device: expo-file-system, an ACTION_VIEW intent (Android), expo-sharing. */
+export function createPayslipFiles(): PayslipFiles {
+  return {
+    async writeDocument(name, bytes) {
+      const file = documentFile(name);
+      // Replaces the whole file; the promise settles once the native write has closed it.
+      await file.write(bytes);
+      return { name, uri: file.uri };
+    },
+    async open(document) {
+      if (Platform.OS === 'android') {
+        await openOnAndroid(document);
+        return;
+      }
+      // iOS: the system sheet offers the preview (Quick Look) and every PDF viewer.
+      await shareAsync(document.uri, { mimeType: pdfMimeType, UTI: pdfUti });
+    },
+    async share(document, subject) {
+      await shareAsync(document.uri, { mimeType: pdfMimeType, UTI: pdfUti, dialogTitle: subject });
+    },
+  };
+}
