@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type EasingFunction,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** The kit's easing curves (standard cubic Béziers). */
+export const DornexCurves = {
+  easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1.0),
+  easeInCubic: Easing.bezier(0.55, 0.055, 0.675, 0.19),
+  /** Overshoots a little above 1 before settling. */
+  easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
+  easeOut: Easing.bezier(0.0, 0.0, 0.58, 1.0),
+} as const satisfies Record<string, EasingFunction>;
+
+/** The kit's timings, in milliseconds. */
+export const DornexMotion = {
+  entranceStepMs: 40,
+  entranceDurationMs: 320,
+  /** Fraction of the child's own height it rises by while entering. */
+  entranceRise: 0.035,
+  popInDurationMs: 420,
+  popInFromScale: 0.88,
+} as const;
+
+// react-native-web has no native animation driver and warns when asked for one.
+const nativeDriver = (): boolean => Platform.OS !== 'web';
+
+export type DornexEntranceProps = {
+  /** Position in the list; the start waits `index` × `step`. */
+  index: number;
+  /** Delay per position in ms. */
+  step?: number;
+  /** Length of the motion in ms. */
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * Fades its child in while it rises 3.5 % of its own height into place, after a
+ * delay of `index` × `step`. Plays once per instance; the child's space is
+ * reserved from the first frame.
+ */
+export function DornexEntrance({
+  index,
+  step = DornexMotion.entranceStepMs,
+  duration = DornexMotion.entranceDurationMs,
+  style,
+  children,
+}: DornexEntranceProps) {
+  // The timing is fixed when the instance is created: a later rebuild with other
+  // props neither restarts nor reschedules the motion.
+  const [plan] = useState(() => ({
+    progress: new Animated.Value(0),
+    delayMs: Math.max(0, index) * step,
+    duration,
+  }));
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    const animation = Animated.timing(plan.progress, {
+      toValue: 1,
+      duration: plan.duration,
+      easing: DornexCurves.easeOutCubic,
+      useNativeDriver: nativeDriver(),
+    });
+    const timer = setTimeout(() => animation.start(), plan.delayMs);
+    return () => {
+      clearTimeout(timer);
+      animation.stop();
+    };
+  }, [plan]);
+
+  const translateY = useMemo(
+    () =>
+      plan.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [height * DornexMotion.entranceRise, 0],
+      }),
+    [plan, height],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+
+  return (
+    <Animated.View
+      onLayout={onLayout}
+      style={[style, { opacity: plan.progress, transform: [{ translateY }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export type DornexPopInProps = {
+  /** Wait before the start, in ms. */
+  delay?: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * Fades its child in while it grows from 0.88 to full size (ease-out-back, so it
+ * overshoots slightly) over 420 ms. Plays once per instance.
+ */
+export function DornexPopIn({ delay = 0, style, children }: DornexPopInProps) {
+  const [plan] = useState(() => ({
+    scale: new Animated.Value(DornexMotion.popInFromScale),
+    opacity: new Animated.Value(0),
+    delayMs: Math.max(0, delay),
+  }));
+
+  useEffect(() => {
+    const timing = (value: Animated.Value, easing: EasingFunction) =>
+      Animated.timing(value, {
+        toValue: 1,
+        duration: DornexMotion.popInDurationMs,
+        easing,
+        useNativeDriver: nativeDriver(),
+      });
+    const animation = Animated.parallel([
+      timing(plan.scale, DornexCurves.easeOutBack),
+      timing(plan.opacity, DornexCurves.easeOut),
+    ]);
+    const timer = setTimeout(() => animation.start(), plan.delayMs);
+    return () => {
+      clearTimeout(timer);
+      animation.stop();
+    };
+  }, [plan]);
+
+  return (
+    <Animated.View style={[style, { opacity: plan.opacity, transform: [{ scale: plan.scale }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
