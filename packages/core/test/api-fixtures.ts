@@ -1,3 +1,4 @@
+import { ApiException } from '../src/api/api-exception';
 import { ApiClient, type ApiClientOptions } from '../src/api/api-client';
 import { InMemoryPreferences, InMemorySecureStorage } from '../src/storage/in-memory-storage';
 import { SecureStore } from '../src/storage/secure-store';
@@ -23,4 +24,15 @@ export function makeApiClient(options: ApiClientOptions, { token }: { token?: st
     secureStorage,
     preferences,
   };
+}
+
+/** The ApiException that `promise` rejects with; anything else fails the test. */
+export async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiException) return error;
+    throw new Error(`expected an ApiException, got ${String(error)}`);
+  }
+  throw new Error('expected a failure');
 }

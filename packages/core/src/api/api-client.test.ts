@@ -1,6 +1,5 @@
 import { apiMessages } from './api-messages';
-import { ApiException } from './api-exception';
-import { makeApiClient } from '../../test/api-fixtures';
+import { failureOf, makeApiClient } from '../../test/api-fixtures';
 import { refusedBaseUrl, sendJson, sendText, startTestServer, type TestServer } from '../../test/test-server';
 
 let server: TestServer;
@@ -12,16 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await server.close();
 });
-
-const failureOf = async (promise: Promise<unknown>): Promise<ApiException> => {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw new Error(`expected an ApiException, got ${String(error)}`);
-  }
-  throw new Error('expected the request to fail');
-};
 
 describe('request headers', () => {
   test.each([
