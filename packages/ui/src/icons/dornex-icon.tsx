@@ -1,0 +1,144 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import outlineFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+
+type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+
+// The handful of outlined glyphs the Material Icons font lacks, taken from the Material
+// Community font by code point, so the full community glyph map stays out of the bundle.
+const outlineGlyphs = {
+  'home-outline': 0xf06a1,
+  'calendar-check-outline': 0xf0c44,
+  'receipt-text-outline': 0xf19dc,
+  'office-building-outline': 0xf151f,
+  'card-account-details-outline': 0xf0dab,
+  'eye-outline': 0xf06d0,
+  'eye-off-outline': 0xf06d1,
+  'calendar-blank-outline': 0xf0b66,
+  'clipboard-alert-outline': 0xf0cf7,
+  'wallet-outline': 0xf0bdd,
+  'file-pdf-box': 0xf0226,
+} as const;
+
+type OutlineGlyph = keyof typeof outlineGlyphs;
+
+const OutlineIcons = createIconSet(outlineGlyphs, 'dornex-outline-icons', outlineFont);
+
+type Glyph = { set: 'material'; glyph: MaterialGlyph } | { set: 'outline'; glyph: OutlineGlyph };
+
+const material = (glyph: MaterialGlyph): Glyph => ({ set: 'material', glyph });
+const outline = (glyph: OutlineGlyph): Glyph => ({ set: 'outline', glyph });
+
+/** Every icon the app draws, by its Material name, and the glyph that draws it. */
+export const dornexIconTable = {
+  account_balance_wallet_outlined: outline('wallet-outline'),
+  add: material('add'),
+  arrow_back: material('arrow-back'),
+  assignment_late_outlined: outline('clipboard-alert-outline'),
+  badge_outlined: outline('card-account-details-outline'),
+  business: material('business'),
+  business_outlined: outline('office-building-outline'),
+  calendar_today_outlined: outline('calendar-blank-outline'),
+  check_circle: material('check-circle'),
+  check_circle_outline: material('check-circle-outline'),
+  chevron_right: material('chevron-right'),
+  error_outline: material('error-outline'),
+  event_available: material('event-available'),
+  event_available_outlined: outline('calendar-check-outline'),
+  home: material('home'),
+  home_outlined: outline('home-outline'),
+  info_outline: material('info-outline'),
+  ios_share: material('ios-share'),
+  lock_outline: material('lock-outline'),
+  logout: material('logout'),
+  person: material('person'),
+  person_outline: material('person-outline'),
+  picture_as_pdf_outlined: outline('file-pdf-box'),
+  public: material('public'),
+  receipt_long: material('receipt-long'),
+  receipt_long_outlined: outline('receipt-text-outline'),
+  schedule: material('schedule'),
+  visibility_off_outlined: outline('eye-off-outline'),
+  visibility_outlined: outline('eye-outline'),
+  // Material Icons' warning_amber is already the outlined triangle.
+  warning_amber_outlined: material('warning-amber'),
+} as const satisfies Record<string, Glyph>;
+
+export type DornexIconName = keyof typeof dornexIconTable;
+
+export type DornexIconProps = {
+  name: DornexIconName;
+  size: number;
+  color: string;
+  testID?: string;
+};
+
+export const isDornexIconName = (name: string): name is DornexIconName =>
+  Object.prototype.hasOwnProperty.call(dornexIconTable, name);
+
+/** Draws one of the app's icons; decorative, so hidden from assistive technology. */
+export function DornexIcon({ name, size, color, testID }: DornexIconProps) {
+  const entry: Glyph = dornexIconTable[name];
+  const common = {
+    size,
+    color,
+    testID,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants' as const,
+  };
+  if (entry.set === 'outline') return <OutlineIcons name={entry.glyph} {...common} />;
+  return <MaterialIcons name={entry.glyph} {...common} />;
+}
+
+// Names Paper's own components ask for (Material Community names) mapped to our glyphs.
+const paperNames: Record<string, Glyph> = {
+  close: material('close'),
+  check: material('check'),
+  minus: material('remove'),
+  'arrow-left': material('arrow-back'),
+  'chevron-left': material('chevron-left'),
+  'chevron-right': material('chevron-right'),
+  'chevron-up': material('expand-less'),
+  'chevron-down': material('expand-more'),
+  'menu-up': material('arrow-drop-up'),
+  'menu-down': material('arrow-drop-down'),
+  calendar: material('calendar-today'),
+  pencil: material('edit'),
+  'pencil-outline': material('edit'),
+  'close-circle': material('cancel'),
+  'close-circle-outline': material('highlight-off'),
+  magnify: material('search'),
+  eye: material('visibility'),
+  'eye-off': material('visibility-off'),
+  'alert-circle': material('error'),
+  'checkbox-marked': material('check-box'),
+  'checkbox-blank-outline': material('check-box-outline-blank'),
+  'minus-box': material('indeterminate-check-box'),
+};
+
+const isMaterialGlyph = (name: string): name is MaterialGlyph =>
+  Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name);
+
+type PaperIconProps = { name: string; color?: string; size: number; testID?: string };
+
+/**
+ * The icon renderer handed to Paper (`settings.icon`), so Paper draws with our sets and
+ * never reaches for the whole Material Community set. Unknown names draw an empty box of
+ * the same size, which keeps the layout stable.
+ */
+export function DornexPaperIcon({ name, color, size, testID }: PaperIconProps) {
+  const tint = color ?? 'black';
+  if (isDornexIconName(name)) return <DornexIcon name={name} size={size} color={tint} testID={testID} />;
+  const mapped = paperNames[name] ?? (isMaterialGlyph(name) ? material(name) : undefined);
+  if (mapped === undefined) return <View testID={testID} style={{ width: size, height: size }} />;
+  if (mapped.set === 'outline') {
+    return <OutlineIcons name={mapped.glyph} size={size} color={tint} testID={testID} />;
+  }
+  return <MaterialIcons name={mapped.glyph} size={size} color={tint} testID={testID} />;
+}
+
+/** Paper settings that route every icon through the kit. */
+export const dornexPaperSettings = { icon: DornexPaperIcon };

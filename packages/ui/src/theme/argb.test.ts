@@ -1,0 +1,23 @@
+import { argbToCss, withAlpha } from './argb';
+
+describe('argbToCss', () => {
+  test.each([
+    [0xff6d5ce8, '#6d5ce8'],
+    [0xffffffff, '#ffffff'],
+    [0x33000000, 'rgba(0, 0, 0, 0.2)'],
+    [0x00d4af37, 'rgba(212, 175, 55, 0)'],
+  ])('%s is %s', (argb, cssText) => {
+    expect(argbToCss(argb)).toBe(cssText);
+  });
+});
+
+describe('withAlpha', () => {
+  test.each([
+    [0xff6d5ce8, 0.14, 0x246d5ce8],
+    [0xffd4af37, 0.55, 0x8cd4af37],
+    [0x806d5ce8, 1, 0xff6d5ce8],
+    [0xffffffff, 0, 0x00ffffff],
+  ])('%s at %s is %s (opacity set, not multiplied)', (argb, alpha, expected) => {
+    expect(withAlpha(argb, alpha)).toBe(expected);
+  });
+});

@@ -1,0 +1,45 @@
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
+
+import { robotoFamilies } from './dornex-typeface';
+
+/** The bundled Roboto faces, keyed by the family names the theme asks for. */
+export const dornexFontFaces = {
+  [robotoFamilies[400]]: Roboto_400Regular,
+  [robotoFamilies[500]]: Roboto_500Medium,
+  [robotoFamilies[600]]: Roboto_600SemiBold,
+  [robotoFamilies[700]]: Roboto_700Bold,
+  [robotoFamilies[800]]: Roboto_800ExtraBold,
+};
+
+/**
+ * Starts loading Roboto and returns whether it is ready. It never blocks rendering: until
+ * it is true the themes draw text in the system font; pass the result to
+ * `DornexTheme.light({ robotoLoaded })` / `.dark(...)`.
+ */
+export function useDornexFonts(): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadAsync(dornexFontFaces).then(
+      () => {
+        if (live) setLoaded(true);
+      },
+      () => {
+        // Quiet by design: without Roboto the app keeps the system font.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded;
+}
+
+export const DornexFonts = { faces: dornexFontFaces, families: robotoFamilies } as const;

@@ -1,0 +1,46 @@
+import { MD3LightTheme } from 'react-native-paper';
+
+/** The weights the kit draws text in. */
+export type DornexFontWeight = 400 | 500 | 600 | 700 | 800;
+
+/** Font-family names under which the bundled Roboto faces are registered, one per weight. */
+export const robotoFamilies: Record<DornexFontWeight, string> = {
+  400: 'Roboto_400Regular',
+  500: 'Roboto_500Medium',
+  600: 'Roboto_600SemiBold',
+  700: 'Roboto_700Bold',
+  800: 'Roboto_800ExtraBold',
+};
+
+/** What a text style needs to draw in a kit weight. */
+export type DornexTypeface = {
+  fontFamily: string;
+  fontWeight: 'normal' | '400' | '500' | '600' | '700' | '800';
+};
+
+const weightNames = {
+  400: '400',
+  500: '500',
+  600: '600',
+  700: '700',
+  800: '800',
+} as const satisfies Record<DornexFontWeight, DornexTypeface['fontWeight']>;
+
+// Paper's platform default (the system sans-serif), used until Roboto has loaded.
+const systemFamily = MD3LightTheme.fonts.default.fontFamily;
+
+/** The nearest kit weight to a CSS-style weight. */
+export function nearestWeight(weight: number): DornexFontWeight {
+  const weights: DornexFontWeight[] = [400, 500, 600, 700, 800];
+  return weights.reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best));
+}
+
+/**
+ * Family and weight for text of the given weight. Each Roboto face is its own family, so
+ * once loaded the weight is left normal: asking a single-face family for a heavier weight
+ * would make the browser (and some Android versions) embolden it a second time.
+ */
+export function typeface(weight: DornexFontWeight, robotoLoaded: boolean): DornexTypeface {
+  if (robotoLoaded) return { fontFamily: robotoFamilies[weight], fontWeight: 'normal' };
+  return { fontFamily: systemFamily, fontWeight: weightNames[weight] };
+}
