@@ -12,6 +12,8 @@ export interface RecordedRequest {
   readonly path: string;
   readonly headers: IncomingHttpHeaders;
   readonly body: string;
+  /** How many answers the server had finished sending when this request arrived. */
+  readonly answeredBefore: number;
 }
 
 export interface Reply {
@@ -33,6 +35,7 @@ export class EssTestServer {
   readonly routes = new Map<string, Route>();
   readonly #server: Server;
   #baseUrl = '';
+  #answered = 0;
 
   private constructor() {
     this.#server = createServer((req, res) => {
@@ -41,7 +44,16 @@ export class EssTestServer {
       req.on('end', () => {
         const path = (req.url ?? '').replace(/^\/api\/v1/, '');
         const method = req.method ?? 'GET';
-        this.requests.push({ method, path, headers: req.headers, body: Buffer.concat(chunks).toString() });
+        this.requests.push({
+          method,
+          path,
+          headers: req.headers,
+          body: Buffer.concat(chunks).toString(),
+          answeredBefore: this.#answered,
+        });
+        res.on('finish', () => {
+          this.#answered += 1;
+        });
         const route = this.routes.get(`${method} ${path}`);
         const count = this.requests.filter((r) => r.method === method && r.path === path).length;
         void Promise.resolve(

@@ -1,0 +1,79 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { loadEssAlerts } from './ess-alerts';
+import { EssLeaveBalance } from './ess-leave-balance';
+import { essQueryKeys } from './ess-query-keys';
+import type { EssRepository } from './ess-repository';
+
+/**
+ * Load-bearing: a self-service value, once loaded, stays for the life of the container and is
+ * served to every later watcher without a request; only invalidation or sign-out drops it.
+ */
+export const essStaleTime = Infinity;
+export const essGcTime = Infinity;
+/** Failures go straight to the error state; the service is never asked twice. */
+export const essRetry = false;
+
+const essQueryBehaviour = {
+  staleTime: essStaleTime,
+  gcTime: essGcTime,
+  retry: essRetry,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+  // Offline requests must fail with the client's message, not pause silently in loading.
+  networkMode: 'always',
+} as const;
+
+/** The repository itself, or anything that holds one (the app container). */
+export type EssRepositorySource = EssRepository | { readonly essRepository: EssRepository };
+
+function _repositoryOf(source: EssRepositorySource): EssRepository {
+  return 'essRepository' in source ? source.essRepository : source;
+}
+
+export function essProfileProvider(source: EssRepositorySource) {
+  const repository = _repositoryOf(source);
+  return queryOptions({
+    queryKey: essQueryKeys.profile(),
+    queryFn: () => repository.profile(),
+    ...essQueryBehaviour,
+  });
+}
+
+export function essLeaveRequestsProvider(source: EssRepositorySource) {
+  const repository = _repositoryOf(source);
+  return queryOptions({
+    queryKey: essQueryKeys.leaveRequests(),
+    queryFn: () => repository.leaveRequests(),
+    ...essQueryBehaviour,
+  });
+}
+
+/** The current annual balance, or null when the employee has none. */
+export function essAnnualBalanceProvider(source: EssRepositorySource) {
+  const repository = _repositoryOf(source);
+  return queryOptions({
+    queryKey: essQueryKeys.annualBalance(),
+    queryFn: async () => EssLeaveBalance.currentAnnual(await repository.leaveBalances()),
+    ...essQueryBehaviour,
+  });
+}
+
+export function essPayslipsProvider(source: EssRepositorySource) {
+  const repository = _repositoryOf(source);
+  return queryOptions({
+    queryKey: essQueryKeys.payslips(),
+    queryFn: () => repository.payslips(),
+    ...essQueryBehaviour,
+  });
+}
+
+/** The attention alerts; never fails (each failed load counts as an empty list). */
+export function essAlertsProvider(source: EssRepositorySource) {
+  const repository = _repositoryOf(source);
+  return queryOptions({
+    queryKey: essQueryKeys.alerts(),
+    queryFn: () => loadEssAlerts(repository),
+    ...essQueryBehaviour,
+  });
+}
