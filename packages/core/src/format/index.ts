@@ -1,3 +1,2 @@
 export { formatDays } from './format-days';
 export { formatMoney } from './format-money';
-export { formatFixed } from './decimal-text';
