@@ -1,1 +1,3 @@
 export {};
+export * from './ess';
+export * from './format';
