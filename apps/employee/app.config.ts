@@ -1,12 +1,33 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const config: ExpoConfig = {
+// Storage on shared external storage is never needed: payslips go to the app's own directory.
+const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
   name: 'Dornex Employee',
   slug: 'dornex-employee',
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  web: { bundler: 'metro', output: 'single' },
-};
-
-export default config;
+  android: {
+    package: 'com.dornex.employee',
+    // No Auto Backup: the token and the binding never leave the device in a backup.
+    allowBackup: false,
+    blockedPermissions,
+  },
+  ios: {
+    bundleIdentifier: 'com.dornex.employee',
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Dornex Employee' },
+  plugins: [
+    // Also installs backup and data-extraction rules that exclude the secure store's files,
+    // should backups ever be switched on. No biometrics, so no Face ID usage text.
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+    // Release builds speak HTTPS only; the debug manifest alone allows the dev server's HTTP.
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+  ],
+});
