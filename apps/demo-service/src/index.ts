@@ -1,0 +1,5 @@
+export { createDemoService, defaultTokenTtlMs } from './demo-service';
+export type { DemoService, DemoServiceOptions } from './demo-service';
+export { benchEmployeeNo } from './fixture/seed';
+export { defaultFixturePath, demoCredentials, loadFixture } from './fixture/load-fixture';
+export type { DemoFixture } from './fixture/fixture-types';

@@ -1,0 +1,105 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { TokenStore } from '../auth/token-store';
+import { payslipPdf } from '../pdf/payslip-pdf';
+import type { Employee } from '../store/demo-records';
+import type { DemoStore } from '../store/demo-store';
+import { localToday, isoText } from '../fixture/calendar';
+import { messages, sendError } from './error-body';
+import { checkLeaveApplication } from './leave-application';
+
+export type MeDeps = { store: DemoStore; tokens: TokenStore; now: () => number };
+
+const bearer = /^Bearer\s+(\S+)\s*$/i;
+
+/** Every /me/ route answers for the employee the bearer token was issued to, and only for them. */
+export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
+  const signedIn = new WeakMap<FastifyRequest, Employee>();
+  const employeeOf = (request: FastifyRequest): Employee => {
+    const employee = signedIn.get(request);
+    if (!employee) throw new Error('a /me/ route ran without its token check');
+    return employee;
+  };
+
+  app.register(
+    async (me) => {
+      me.addHook('onRequest', async (request, reply) => {
+        const token = bearer.exec(request.headers.authorization ?? '')?.[1];
+        if (!token) return sendError(reply.header('WWW-Authenticate', 'Bearer'), 401, messages.missingToken);
+        const key = deps.tokens.resolve(token);
+        const employee = key === undefined ? undefined : deps.store.employeeByKey(key);
+        if (!employee)
+          return sendError(reply.header('WWW-Authenticate', 'Bearer'), 401, messages.sessionEnded);
+        signedIn.set(request, employee);
+      });
+
+      me.get('/profile', async (request) => {
+        const employee = employeeOf(request);
+        return { data: { employeeNo: employee.employeeNo, ...employee.profile } };
+      });
+
+      me.get('/leave/balances', async (request) => ({ data: deps.store.balancesOf(employeeOf(request)) }));
+
+      me.get('/leave/requests', async (request) => ({ data: employeeOf(request).leaveRequests }));
+
+      me.post('/leave/requests', async (request, reply) => {
+        const employee = employeeOf(request);
+        const check = checkLeaveApplication(request.body);
+        if (!check.ok) return sendError(reply, 422, check.message);
+        const { application } = check;
+        const cycle = deps.store.cycleFor(employee, application.typeCode, application.startDate);
+        if (!cycle) {
+          const year = application.startText.slice(0, 4);
+          return sendError(reply, 422, `There is no annual leave cycle ${year} to book these days against.`);
+        }
+        const created = deps.store.addLeaveRequest(employee, application, cycle.typeName);
+        return reply.code(201).send({ data: created });
+      });
+
+      me.get('/payslips', async (request) => ({
+        data: employeeOf(request).payslips.map((p) => ({
+          runNo: p.runNo,
+          periodCode: p.periodCode,
+          taxYear: p.taxYear,
+          earnings: p.earnings,
+          deductions: p.deductions,
+          net: p.net,
+          payrollName: p.payrollName,
+          runType: p.runType,
+          finalisedAt: p.finalisedAt,
+        })),
+      }));
+
+      me.get<{ Params: { runNo: string } }>('/payslips/:runNo/pdf', async (request, reply) => {
+        const employee = employeeOf(request);
+        const runNo = /^\d{1,15}$/.test(request.params.runNo) ? Number(request.params.runNo) : NaN;
+        const payslip = employee.payslips.find((p) => p.runNo === runNo);
+        if (!payslip) return sendError(reply, 404, messages.payslipNotFound);
+        const bytes = await payslipPdf(employee.company, employee, payslip);
+        const fileName = `payslip-${payslip.periodCode.replace(/[^A-Za-z0-9-]/g, '-')}.pdf`;
+        return reply
+          .type('application/pdf')
+          .header('Content-Disposition', `inline; filename="${fileName}"`)
+          .send(Buffer.from(bytes));
+      });
+
+      me.get('/approvals', async (request) => ({ data: employeeOf(request).approvals }));
+
+      me.get('/learning/obligations', async (request) => {
+        const today = isoText(localToday(deps.now()));
+        return {
+          data: {
+            obligations: employeeOf(request).obligations.map((o) => ({
+              code: o.code,
+              status: o.dueDate < today ? 'OVERDUE' : 'DUE',
+              courseTitle: o.courseTitle,
+              dueDate: o.dueDate,
+              ruleName: o.ruleName,
+            })),
+          },
+        };
+      });
+    },
+    { prefix: '/api/v1/me' },
+  );
+}

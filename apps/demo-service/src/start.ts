@@ -1,0 +1,77 @@
+// What `npm start` runs: build the web app when its sources changed, start the demo service
+// with the web app at /, and print how to sign in. Ctrl-C stops everything.
+import { createDemoService } from './demo-service';
+import { defaultFixturePath, demoCredentials, loadFixture } from './fixture/load-fixture';
+import { optionsFrom, usage } from './settings';
+import { buildIsCurrent, buildWebApp, sourceHash } from './web/web-build';
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const rebuild = args.includes('--rebuild');
+  const { help, ...options } = optionsFrom(
+    args.filter((a) => a !== '--rebuild'),
+    process.env,
+  );
+  if (help) {
+    console.log(
+      `npm start [-- options]\n  --rebuild              build the web app even if nothing changed\n${usage}`,
+    );
+    return;
+  }
+
+  if (options.webRoot !== null) {
+    const hash = sourceHash();
+    if (!rebuild && buildIsCurrent(hash)) {
+      console.log('• The web app is up to date (apps/employee/dist).');
+    } else {
+      console.log('• Building the web app (expo export --platform web)…');
+      await buildWebApp(hash);
+    }
+  }
+
+  const fixturePath = typeof options.fixture === 'string' ? options.fixture : defaultFixturePath;
+  const fixture = await loadFixture(fixturePath);
+  const service = await createDemoService({ ...options, fixture });
+  const demo = demoCredentials(fixture);
+  const others = fixture.employees.filter((e) => e.employeeNo !== demo.employeeNo);
+
+  console.log(`
+  Dornex Employee is running at ${service.url}
+  API: ${service.apiBaseUrl}
+
+  Sign in with
+    company code     ${demo.companyCode}
+    employee number  ${demo.employeeNo}
+    password         ${demo.password}
+
+  More demo employees (the same password unless shown): ${others
+    .map((e) => {
+      const code = fixture.companies.find((c) => c.code === e.company)?.appCode ?? e.company;
+      return `${e.employeeNo} at ${code}${e.password === demo.password ? '' : ` (password ${e.password})`}`;
+    })
+    .join(', ')}
+  These are demo accounts from apps/demo-service/fixtures/demo-data.json.
+  Press Ctrl-C to stop.
+`);
+  if (options.host !== '127.0.0.1' && options.host !== 'localhost' && options.host !== '::1') {
+    console.log(`  Note: listening on ${options.host}: other machines on the network can reach this demo.\n`);
+  }
+
+  const stop = (): void => {
+    console.log('\n• Stopping the demo service…');
+    service.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`\n✗ ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
