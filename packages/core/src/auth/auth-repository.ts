@@ -1,0 +1,23 @@
+import type { ApiClient } from '../api/api-client';
+import { ApiException } from '../api/api-exception';
+import { apiMessages } from '../api/api-messages';
+import { serviceEndpoints } from '../api/service-endpoints';
+import { Session } from './session';
+
+/** The login call. */
+export class AuthRepository {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  /** The employee number is sent trimmed; the password exactly as typed. */
+  async login(companyCode: string, employeeNo: string, password: string): Promise<Session> {
+    const trimmedEmployeeNo = employeeNo.trim();
+    if (trimmedEmployeeNo === '') throw new ApiException(apiMessages.enterEmployeeNo);
+    if (password === '') throw new ApiException(apiMessages.enterPassword);
+    const answer = await this.apiClient.post(serviceEndpoints.login, {
+      companyCode,
+      employeeNo: trimmedEmployeeNo,
+      password,
+    });
+    return Session.fromLoginResponse(answer);
+  }
+}

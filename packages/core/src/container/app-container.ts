@@ -1,0 +1,61 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { StoreApi } from 'zustand/vanilla';
+
+import { ApiClient } from '../api/api-client';
+import { AuthRepository } from '../auth/auth-repository';
+import { SessionController, type SessionStore } from '../auth/session-controller';
+import { CompanyBindingController, type CompanyBindingStore } from '../company/company-binding-controller';
+import { CompanyRepository } from '../company/company-repository';
+import { EssRepository } from '../ess/ess-repository';
+import { EmployeeTab, type EmployeeTabStore } from '../settings/employee-tab';
+import { ThemeModeNotifier, type ThemeModeStore } from '../settings/theme-mode-notifier';
+import { SecureStore } from '../storage/secure-store';
+import type { PreferencesStorage, SecureKeyValueStorage } from '../storage/storage-ports';
+import { createQueryClient } from './query-client';
+
+/** What the platform hands the core: its storage adapters and the service's base URL. */
+export interface CorePlatform {
+  readonly secureStorage: SecureKeyValueStorage;
+  readonly preferences: PreferencesStorage;
+  readonly apiBaseUrl: string;
+  /** Shortened by end-to-end tests; the client's defaults are 15 s and 30 s. */
+  readonly timeouts?: { readonly connectMs?: number; readonly receiveMs?: number };
+}
+
+/** One per app (a fresh one per test): every service, repository and state holder, built once. */
+export interface AppContainer {
+  readonly queryClient: QueryClient;
+  readonly secureStore: SecureStore;
+  readonly apiClient: ApiClient;
+  readonly authRepository: AuthRepository;
+  readonly companyRepository: CompanyRepository;
+  readonly essRepository: EssRepository;
+  readonly companyBinding: StoreApi<CompanyBindingStore>;
+  readonly session: StoreApi<SessionStore>;
+  readonly themeMode: StoreApi<ThemeModeStore>;
+  readonly employeeTab: StoreApi<EmployeeTabStore>;
+}
+
+export function createAppContainer(platform: CorePlatform): AppContainer {
+  const queryClient = createQueryClient();
+  const secureStore = new SecureStore(platform.secureStorage, platform.preferences);
+  const apiClient = new ApiClient(secureStore, {
+    baseUrl: platform.apiBaseUrl,
+    connectTimeoutMs: platform.timeouts?.connectMs,
+    receiveTimeoutMs: platform.timeouts?.receiveMs,
+  });
+  const authRepository = new AuthRepository(apiClient);
+  const companyRepository = new CompanyRepository(apiClient);
+  return {
+    queryClient,
+    secureStore,
+    apiClient,
+    authRepository,
+    companyRepository,
+    essRepository: new EssRepository(apiClient),
+    companyBinding: new CompanyBindingController({ secureStore, companyRepository }).store,
+    session: new SessionController({ authRepository, secureStore, apiClient, queryClient }).store,
+    themeMode: new ThemeModeNotifier(platform.preferences).store,
+    employeeTab: new EmployeeTab().store,
+  };
+}

@@ -1,0 +1,33 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * Load-bearing: a cached value is fresh for the life of the container and is served to every
+ * later watcher without a request; only an invalidation or a sign-out drops it.
+ */
+export const queryStaleTime = Infinity;
+/** Cached values stay while nobody watches them (a tab left and shown again reads at once). */
+export const queryGcTime = Infinity;
+/** A failure goes straight to the error state; the service is never asked twice. */
+export const queryRetry = false;
+
+/**
+ * `refetchOnMount` keeps its default on purpose: with an infinite stale time it only refetches
+ * an invalidated query, which is how "reload on its next watch" works. `networkMode: 'always'`
+ * sends requests even when the platform thinks it is offline, so they fail with the client's
+ * "No connection" sentence instead of pausing in the loading state.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: queryStaleTime,
+        gcTime: queryGcTime,
+        retry: queryRetry,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+      },
+      mutations: { retry: queryRetry, networkMode: 'always' },
+    },
+  });
+}
