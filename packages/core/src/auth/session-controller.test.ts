@@ -1,0 +1,176 @@
+import { QueryObserver } from '@tanstack/react-query';
+
+import { apiMessages } from '../api/api-messages';
+import { ApiException } from '../api/api-exception';
+import type { AppContainer } from '../container/app-container';
+import { essProfileProvider } from '../ess/ess-queries';
+import { makeTestContainer, type TestContainer } from '../../test/container-fixtures';
+import { sendJson, startTestServer, type TestServer } from '../../test/test-server';
+import { waitUntil } from '../../test/wait';
+
+/** The service side: two employees, each with a token and a profile; "/me/leave" 401s. */
+const employees: Record<string, { no: string; password: string; token: string; name: string }> = {
+  'E-100': { no: 'E-100', password: 'first pass', token: 'tok-100', name: 'Thandi' },
+  'E-200': { no: 'E-200', password: 'second', token: 'tok-200', name: 'Pieter' },
+};
+
+let server: TestServer;
+let fixture: TestContainer;
+let container: AppContainer;
+
+beforeEach(async () => {
+  server = await startTestServer((req, res) => {
+    if (req.path === '/auth/login') {
+      const { employeeNo, password } = JSON.parse(req.body) as Record<string, string>;
+      const employee = employeeNo === undefined ? undefined : employees[employeeNo];
+      if (!employee || employee.password !== password) return sendJson(res, 401, {});
+      return sendJson(res, 200, { accessToken: employee.token, user: { employeeNo } });
+    }
+    const token = req.headers['authorization']?.replace('Bearer ', '');
+    const employee = Object.values(employees).find((e) => e.token === token);
+    if (!employee || req.path === '/me/leave/requests') return sendJson(res, 401, {});
+    return sendJson(res, 200, { data: { employeeNo: employee.no, firstName: employee.name } });
+  });
+  fixture = makeTestContainer({
+    baseUrl: server.baseUrl,
+    secure: { 'dornex.accessToken': 'tok-from-last-run' },
+  });
+  container = fixture.container;
+});
+
+afterEach(() => server.close());
+
+const session = () => container.session.getState();
+const token = () => fixture.secureStorage.entries.get('dornex.accessToken');
+
+describe('the session', () => {
+  test('every launch starts signed out; the stored token stays', () => {
+    expect(session().state).toEqual({ status: 'data', value: null });
+    expect(token()).toBe('tok-from-last-run');
+  });
+
+  test('signIn goes through loading to a session and stores the token and employee number', async () => {
+    const statuses: string[] = [];
+    container.session.subscribe((s) => statuses.push(s.state.status));
+    await session().signIn('SZ01', '  E-100 ', 'first pass');
+    expect(statuses).toEqual(['loading', 'data']);
+    expect(session().state).toMatchObject({ status: 'data', value: { accessToken: 'tok-100' } });
+    expect(token()).toBe('tok-100');
+    expect(fixture.preferences.entries.get('dornex.lastEmployeeNo')).toBe('E-100');
+    const [login] = server.requests;
+    expect(login?.headers['authorization']).toBe('Bearer tok-from-last-run');
+    expect(login?.body).toBe('{"companyCode":"SZ01","employeeNo":"E-100","password":"first pass"}');
+  });
+
+  test('a password of spaces is sent unchanged', async () => {
+    await session().signIn('SZ01', 'E-100', '   ');
+    expect(JSON.parse(server.requests[0]?.body ?? '')).toMatchObject({ password: '   ' });
+  });
+
+  test.each<[string, string, string, string, number]>([
+    ['an empty employee number', ' ', '', apiMessages.enterEmployeeNo, 0],
+    ['an empty password', 'E-100', '', apiMessages.enterPassword, 0],
+    ['a wrong password', 'E-100', 'nope', apiMessages.unauthorized, 1],
+  ])('%s ends in the error state and deletes the stored token', async (_case, no, pw, message, sent) => {
+    await session().signIn('SZ01', no, pw);
+    const { state } = session();
+    expect(state.status).toBe('error');
+    expect(ApiException.from(state.status === 'error' ? state.error : null).message).toBe(message);
+    expect(token()).toBeUndefined();
+    expect(server.requests).toHaveLength(sent);
+  });
+
+  test('a malformed login answer reads as something went wrong', async () => {
+    server.handle((_req, res) => sendJson(res, 200, { accessToken: 7 }));
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    const { state } = session();
+    expect(state.status === 'error' && ApiException.from(state.error).message).toBe(apiMessages.generic);
+  });
+
+  test('a storage failure while storing the sign-in ends in the error state without a token', async () => {
+    const failure = new Error('preferences unavailable');
+    fixture.preferences.failure = failure;
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    expect(session().state).toEqual({ status: 'error', error: failure });
+    expect(token()).toBeUndefined();
+  });
+
+  test('signOut deletes the token and keeps the binding and the last employee number', async () => {
+    fixture.preferences.entries.set('dornex.companyCode', 'SZ01');
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    await session().signOut();
+    expect(session().state).toEqual({ status: 'data', value: null });
+    expect(token()).toBeUndefined();
+    expect(fixture.preferences.snapshot()).toEqual({
+      'dornex.companyCode': 'SZ01',
+      'dornex.lastEmployeeNo': 'E-100',
+    });
+  });
+
+  test('a signOut whose token deletion fails still ends the session, then reports the failure', async () => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    container.queryClient.setQueryData(['ess', 'profile'], { employeeNo: 'E-100' });
+    const failure = new Error('keystore locked');
+    fixture.secureStorage.failure = failure;
+    await expect(session().signOut()).rejects.toBe(failure);
+    expect(session().state).toEqual({ status: 'data', value: null });
+    expect(container.queryClient.getQueryData(['ess', 'profile'])).toBeUndefined();
+  });
+
+  test("sign-out removes cached queries, so a second employee's first render sees none of the first's data", async () => {
+    const { queryClient } = container;
+    queryClient.setQueryData(['settings', 'other'], 'kept');
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    await queryClient.fetchQuery(essProfileProvider(container));
+    expect(queryClient.getQueryData(essProfileProvider(container).queryKey)).toMatchObject({
+      employeeNo: 'E-100',
+    });
+
+    await session().signOut();
+    expect(queryClient.getQueryCache().findAll({ queryKey: ['ess'] })).toHaveLength(0);
+    expect(queryClient.getQueryData(['settings', 'other'])).toBe('kept');
+
+    await session().signIn('SZ01', 'E-200', 'second');
+    const observer = new QueryObserver(queryClient, essProfileProvider(container));
+    const firstRender = observer.getOptimisticResult(
+      queryClient.defaultQueryOptions(essProfileProvider(container)),
+    );
+    expect(firstRender.data).toBeUndefined();
+    expect(firstRender.status).toBe('pending');
+    const unsubscribe = observer.subscribe(() => undefined);
+    await waitUntil(() => observer.getCurrentResult().status === 'success');
+    expect(observer.getCurrentResult().data).toMatchObject({ employeeNo: 'E-200' });
+    unsubscribe();
+  });
+
+  test('a 401 outside the login while signed in ends the session', async () => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    await expect(container.apiClient.get('/me/leave/requests')).rejects.toMatchObject({
+      statusCode: 401,
+    });
+    await waitUntil(() => session().state.value === null);
+    expect(session().state).toEqual({ status: 'data', value: null });
+    expect(token()).toBeUndefined();
+  });
+
+  test('several 401s at once end in one signed-out state', async () => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    const statuses: unknown[] = [];
+    container.session.subscribe((s) => statuses.push(s.state));
+    await Promise.allSettled([
+      container.apiClient.get('/me/leave/requests'),
+      container.apiClient.get('/me/leave/requests'),
+    ]);
+    await waitUntil(() => session().state.value === null);
+    expect(statuses.every((s) => JSON.stringify(s) === '{"status":"data","value":null}')).toBe(true);
+  });
+
+  test('a 401 while signed out changes nothing', async () => {
+    await session().signIn('SZ01', 'E-100', 'nope');
+    const before = session().state;
+    fixture.secureStorage.entries.set('dornex.accessToken', 'tok-stale');
+    await expect(container.apiClient.get('/me/leave/requests')).rejects.toBeInstanceOf(ApiException);
+    expect(session().state).toBe(before);
+    expect(token()).toBe('tok-stale');
+  });
+});
