@@ -1,0 +1,87 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { act, fireEvent, render, screen } from '../../test/test-utils';
+import { DornexSplash } from './dornex-splash';
+
+// The JS driver (the web path) reports drawn values back under Jest.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+});
+afterEach(() => jest.useRealTimers());
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+const drawnOf = (testIDOrText: { testID?: string; text?: string }) => {
+  const element =
+    testIDOrText.testID !== undefined
+      ? screen.getByTestId(testIDOrText.testID)
+      : screen.getByText(testIDOrText.text ?? '');
+  const style = StyleSheet.flatten(element.props.style) as {
+    opacity?: number;
+    transform?: Record<string, number>[];
+  };
+  const transform = Object.assign({}, ...(style.transform ?? [])) as Record<string, number>;
+  return { opacity: style.opacity ?? 1, scale: transform.scale ?? 1, y: transform.translateY ?? 0 };
+};
+
+describe('DornexSplash', () => {
+  test('calls onDone once, at the hold, and never again', async () => {
+    const onDone = jest.fn();
+    await render(<DornexSplash title="Dornex Employee" hold={1500} onDone={onDone} />);
+    await advance(1499);
+    expect(onDone).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await screen.rerender(<DornexSplash title="Dornex Employee" hold={1500} onDone={onDone} />);
+    await advance(5000);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test('removed before the hold, it never calls onDone and leaves no timer behind', async () => {
+    const onDone = jest.fn();
+    const pendingAfterUnmountAt700 = async (ui: React.ReactElement) => {
+      await render(ui);
+      await advance(700);
+      await screen.unmount();
+      await advance(100);
+      return jest.getTimerCount();
+    };
+    const left = await pendingAfterUnmountAt700(
+      <DornexSplash title="Dornex Employee" hold={1500} onDone={onDone} />,
+    );
+    // The test environment keeps timers of its own: a plain view gives the baseline.
+    expect(left).toBe(await pendingAfterUnmountAt700(<View />));
+    await advance(3000);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  test('without onDone it animates, rests, and the hold passes quietly', async () => {
+    await render(<DornexSplash title="Dornex Employee" hold={1500} />);
+    await advance(3000);
+    expect(drawnOf({ testID: 'dornex-splash-mark' })).toEqual({ opacity: 1, scale: 1, y: 0 });
+    expect(drawnOf({ text: 'Dornex Employee' })).toEqual({ opacity: 1, scale: 1, y: 0 });
+  });
+
+  test('the mark grows past full size before settling; the wordmark waits until 440 ms', async () => {
+    await render(<DornexSplash title="Dornex Employee" hold={1500} />);
+    await advance(400);
+    expect(drawnOf({ text: 'Dornex Employee' })).toMatchObject({ opacity: 0, y: 14 });
+    const mark = drawnOf({ testID: 'dornex-splash-mark' });
+    expect(mark.scale).toBeGreaterThan(1);
+    expect(mark.opacity).toBeGreaterThan(0.9);
+    await advance(600);
+    expect(drawnOf({ text: 'Dornex Employee' }).opacity).toBe(1);
+  });
+
+  test('taps on it do nothing', async () => {
+    const onDone = jest.fn();
+    await render(<DornexSplash title="Dornex Employee" hold={1500} onDone={onDone} />);
+    await fireEvent.press(screen.getByText('Dornex Employee'));
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,110 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DornexBrandDot } from '../brand/dornex-brand-dot';
+import { DornexBrandMark } from '../brand/dornex-brand-mark';
+import { argbToCss } from '../theme/argb';
+import { DornexColors } from '../theme/dornex-colors';
+import { useDornexTheme } from '../theme/dornex-theme';
+
+export type DornexAuthLayoutProps = {
+  /** The brand word in the header. */
+  brand: string;
+  /** The large header title; it may wrap. */
+  title: string;
+  /** The form, shown inside a card. */
+  body: ReactNode;
+  /** A short note under the card: text, drawn small, muted and centred. */
+  footer: ReactNode;
+};
+
+const gradient = DornexColors.brandGradient.map(argbToCss) as [string, string, string];
+const white = argbToCss(DornexColors.white);
+
+/**
+ * The page frame of the sign-in screens: a fixed gradient header with the brand and a
+ * large title; below it the card and footer scroll as one, clear of a raised keyboard.
+ */
+export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayoutProps) {
+  const theme = useDornexTheme();
+  const { dornex } = theme;
+  const insets = useSafeAreaInsets();
+  const card = dornex.card;
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.page, { backgroundColor: dornex.pageBackground }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <LinearGradient
+        testID="dornex-auth-header"
+        colors={gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={{
+          paddingTop: insets.top + 24,
+          paddingLeft: insets.left + 24,
+          paddingRight: insets.right + 24,
+          paddingBottom: 32,
+        }}
+      >
+        <View style={styles.brandRow}>
+          <DornexBrandMark size={36} />
+          <View style={styles.markGap} />
+          <DornexBrandDot />
+          <View style={styles.dotGap} />
+          <Text style={[styles.brand, dornex.font(800)]}>{brand}</Text>
+        </View>
+        <Text accessibilityRole="header" style={[styles.title, dornex.font(800)]}>
+          {title}
+        </Text>
+        <View style={styles.goldLine} />
+      </LinearGradient>
+      <ScrollView
+        testID="dornex-auth-scroll"
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+      >
+        <View
+          style={{
+            backgroundColor: card.background,
+            borderRadius: card.radius,
+            borderWidth: card.borderWidth,
+            borderColor: card.borderColor,
+            margin: card.margin,
+            padding: 24,
+          }}
+        >
+          {body}
+        </View>
+        <Text style={[styles.footer, theme.fonts.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
+          {footer}
+        </Text>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  brandRow: { flexDirection: 'row', alignItems: 'center' },
+  markGap: { width: 14 },
+  dotGap: { width: 8 },
+  brand: { color: white, fontSize: 15 },
+  title: { marginTop: 24, color: white, fontSize: 28, letterSpacing: -0.6, lineHeight: 28 * 1.15 },
+  goldLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: argbToCss(DornexColors.gold),
+  },
+  scroll: { flex: 1 },
+  content: { padding: 20 },
+  footer: { marginTop: 24, textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import { Text } from 'react-native';
+
+import { fireEvent, render, screen } from '../../test/test-utils';
+import { DornexScaffold, type DornexDestination } from './dornex-scaffold';
+
+const destinations: DornexDestination[] = [
+  { icon: 'home_outlined', selectedIcon: 'home', label: 'Home' },
+  { icon: 'event_available_outlined', selectedIcon: 'event_available', label: 'Leave' },
+  { icon: 'receipt_long_outlined', selectedIcon: 'receipt_long', label: 'Payslips' },
+  { icon: 'person_outline', selectedIcon: 'person', label: 'Me' },
+];
+
+const renderShell = (overrides: { selectedIndex?: number; onSelect?: (i: number) => void } = {}) =>
+  render(
+    <DornexScaffold
+      title="Dornex Employee"
+      subtitle="Jane Doe"
+      body={<Text>Body</Text>}
+      destinations={destinations}
+      selectedIndex={overrides.selectedIndex ?? 0}
+      onSelect={overrides.onSelect ?? jest.fn()}
+    />,
+  );
+
+describe('DornexScaffold', () => {
+  test('shows the bar, the body and four labelled tabs with the given one selected', async () => {
+    await renderShell({ selectedIndex: 2 });
+    expect(screen.getByRole('header', { name: 'Dornex Employee' })).toBeVisible();
+    expect(screen.getByText('Jane Doe')).toBeVisible();
+    expect(screen.getByText('Body')).toBeVisible();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Leave',
+      'Payslips',
+      'Me',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Payslips', selected: true })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
+  });
+
+  test.each([
+    ['Home', 0],
+    ['Leave', 1],
+    ['Payslips', 2],
+    ['Me', 3],
+  ])('a tap on %s reports index %s and leaves the selection to the owner', async (label, index) => {
+    const onSelect = jest.fn();
+    await renderShell({ selectedIndex: 0, onSelect });
+    await fireEvent.press(screen.getByRole('tab', { name: label }));
+    expect(onSelect).toHaveBeenCalledWith(index);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  });
+
+  test.each([
+    ['light', '#6d5ce8'],
+    ['dark', '#bdb5f5'],
+  ] as const)('in the %s theme the selected label is %s', async (brightness, colour) => {
+    await render(
+      <DornexScaffold
+        title="T"
+        body={null}
+        destinations={destinations}
+        selectedIndex={1}
+        onSelect={jest.fn()}
+      />,
+      { brightness },
+    );
+    expect(screen.getByText('Leave')).toHaveStyle({ color: colour, fontSize: 12 });
+  });
+});

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
+import { argbToCss, withAlpha } from '../theme/argb';
+import { DornexColors } from '../theme/dornex-colors';
+import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexEssTopBar } from './dornex-ess-top-bar';
+
+/** One entry of the bottom navigation bar. */
+export type DornexDestination = {
+  icon: DornexIconName;
+  selectedIcon: DornexIconName;
+  label: string;
+};
+
+export type DornexScaffoldProps = {
+  title: string;
+  subtitle?: string;
+  body: ReactNode;
+  destinations: readonly DornexDestination[];
+  selectedIndex: number;
+  /** Run with the tapped index; the scaffold never changes the selection itself. */
+  onSelect: (index: number) => void;
+};
+
+function NavigationBar({
+  destinations,
+  selectedIndex,
+  onSelect,
+}: Pick<DornexScaffoldProps, 'destinations' | 'selectedIndex' | 'onSelect'>) {
+  const { dornex } = useDornexTheme();
+  const insets = useSafeAreaInsets();
+  const look = dornex.navigationBar;
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: look.background,
+          height: look.height + insets.bottom,
+          paddingBottom: insets.bottom,
+        },
+      ]}
+    >
+      <View style={styles.goldLine} />
+      {destinations.map((destination, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={destination.label}
+            accessibilityRole="tab"
+            accessibilityLabel={destination.label}
+            accessibilityState={{ selected }}
+            onPress={() => onSelect(index)}
+            style={styles.destination}
+          >
+            <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
+              <DornexIcon
+                name={selected ? destination.selectedIcon : destination.icon}
+                size={look.icon.size}
+                color={selected ? look.icon.selectedColor : look.icon.color}
+              />
+            </View>
+            <Text
+              numberOfLines={1}
+              style={[styles.label, selected ? look.label.selected : look.label.unselected]}
+            >
+              {destination.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The page frame of the signed-in shell: top bar, body, bottom navigation bar. */
+export function DornexScaffold({
+  title,
+  subtitle,
+  body,
+  destinations,
+  selectedIndex,
+  onSelect,
+}: DornexScaffoldProps) {
+  const { dornex } = useDornexTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
+      {DornexEssTopBar.asAppBar({ title, subtitle })}
+      <View style={styles.body}>{body}</View>
+      <NavigationBar destinations={destinations} selectedIndex={selectedIndex} onSelect={onSelect} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'stretch', elevation: 0 },
+  // Drawn inside the bar along its top edge.
+  goldLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 2,
+    backgroundColor: argbToCss(withAlpha(DornexColors.gold, 0.55)),
+  },
+  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
+  indicator: {
+    width: 56,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 3 },
+});
