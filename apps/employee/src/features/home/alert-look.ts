@@ -1,0 +1,16 @@
+import { EssAlertLevel } from '@dornex/core';
+import { DornexColors, type DornexIconName } from '@dornex/ui';
+
+import type { Tone } from '../shared/tone';
+
+/** The icon and its colour for an attention tile, by the alert's level. */
+export function alertLook(level: EssAlertLevel): { icon: DornexIconName; tone: Tone } {
+  switch (level) {
+    case EssAlertLevel.info:
+      return { icon: 'schedule', tone: 'muted' };
+    case EssAlertLevel.warning:
+      return { icon: 'error_outline', tone: DornexColors.errorRed };
+    case EssAlertLevel.action:
+      return { icon: 'assignment_late_outlined', tone: DornexColors.warningAmber };
+  }
+}
