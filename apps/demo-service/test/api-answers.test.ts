@@ -1,15 +1,13 @@
-import {
-  EssApprovalItem,
-  EssLeaveBalance,
-  EssLeaveRequest,
-  EssObligation,
-  EssPayslipSummary,
-  EssProfile,
-} from '../../../packages/core/src/ess';
-// The app's own decoders, by source path: the package entry also loads the React bindings
-// (TSX), which this plain Node project does not compile.
+// The app's own decoders, each from its source file: the package entry (and the ess folder's
+// index) also load the React bindings, which this plain Node project does not compile.
 import { Session } from '../../../packages/core/src/auth/session';
 import { Company } from '../../../packages/core/src/company/company';
+import { EssApprovalItem } from '../../../packages/core/src/ess/ess-approval-item';
+import { EssLeaveBalance } from '../../../packages/core/src/ess/ess-leave-balance';
+import { EssLeaveRequest } from '../../../packages/core/src/ess/ess-leave-request';
+import { EssObligation } from '../../../packages/core/src/ess/ess-obligation';
+import { EssPayslipSummary } from '../../../packages/core/src/ess/ess-payslip-summary';
+import { EssProfile } from '../../../packages/core/src/ess/ess-profile';
 import type { DemoService } from '../src/demo-service';
 import { api, call, dataObject, dataRows, errorBody, isObject, signIn, startService } from './test-service';
 

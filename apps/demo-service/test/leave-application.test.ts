@@ -1,4 +1,5 @@
-import { EssLeaveBalance, EssLeaveRequest } from '../../../packages/core/src/ess';
+import { EssLeaveBalance } from '../../../packages/core/src/ess/ess-leave-balance';
+import { EssLeaveRequest } from '../../../packages/core/src/ess/ess-leave-request';
 import type { DemoService } from '../src/demo-service';
 import { api, call, dataRows, errorBody, signIn, startService } from './test-service';
 
