@@ -1,23 +1,20 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { queryGcTime, queryRetry, queryStaleTime } from '../container/query-client';
 import { loadEssAlerts } from './ess-alerts';
 import { EssLeaveBalance } from './ess-leave-balance';
 import { essQueryKeys } from './ess-query-keys';
 import type { EssRepository } from './ess-repository';
 
 /**
- * Load-bearing: a self-service value, once loaded, stays for the life of the container and is
- * served to every later watcher without a request; only invalidation or sign-out drops it.
+ * Carried by every definition, so the caching rules hold whichever QueryClient runs them:
+ * a value stays for the life of the container, only invalidation or sign-out drops it, and a
+ * failure is never retried.
  */
-export const essStaleTime = Infinity;
-export const essGcTime = Infinity;
-/** Failures go straight to the error state; the service is never asked twice. */
-export const essRetry = false;
-
 const essQueryBehaviour = {
-  staleTime: essStaleTime,
-  gcTime: essGcTime,
-  retry: essRetry,
+  staleTime: queryStaleTime,
+  gcTime: queryGcTime,
+  retry: queryRetry,
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
   // Offline requests must fail with the client's message, not pause silently in loading.

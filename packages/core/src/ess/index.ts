@@ -11,13 +11,18 @@ export { essQueryKeys, essQueryRoot } from './ess-query-keys';
 export {
   essAlertsProvider,
   essAnnualBalanceProvider,
-  essGcTime,
   essLeaveRequestsProvider,
   essPayslipsProvider,
   essProfileProvider,
-  essRetry,
-  essStaleTime,
   type EssRepositorySource,
 } from './ess-queries';
 export { afterLeaveApplied, refreshHome, refreshLeave, refreshPayslips, refreshProfile } from './ess-refresh';
 export { JsonWrittenDecimal, jsonText, parseJsonKeepingDecimals, reviveWrittenDecimals } from './json-text';
+export { essAsyncState } from './ess-async-state';
+export {
+  useEssAlerts,
+  useEssAnnualBalance,
+  useEssLeaveRequests,
+  useEssPayslips,
+  useEssProfile,
+} from './ess-hooks';

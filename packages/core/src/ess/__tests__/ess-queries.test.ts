@@ -3,12 +3,9 @@ import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query
 import {
   essAlertsProvider,
   essAnnualBalanceProvider,
-  essGcTime,
   essLeaveRequestsProvider,
   essPayslipsProvider,
   essProfileProvider,
-  essRetry,
-  essStaleTime,
 } from '../ess-queries';
 import { essQueryKeys, essQueryRoot } from '../ess-query-keys';
 import {
@@ -18,6 +15,8 @@ import {
   refreshPayslips,
   refreshProfile,
 } from '../ess-refresh';
+import { createAppContainer } from '../../container/app-container';
+import { InMemoryPreferences, InMemorySecureStorage } from '../../storage/in-memory-storage';
 import type { EssRepository } from '../ess-repository';
 import { EssTestServer, essRepositoryFor } from './ess-test-server';
 
@@ -65,7 +64,11 @@ describe('self-service queries', () => {
   test('keep values for the life of the container, without retries', () => {
     const options = essPayslipsProvider(repository);
     expect([options.staleTime, options.gcTime, options.retry]).toEqual([Infinity, Infinity, false]);
-    expect([essStaleTime, essGcTime, essRetry]).toEqual([Infinity, Infinity, false]);
+    expect([options.refetchOnWindowFocus, options.refetchOnReconnect, options.networkMode]).toEqual([
+      false,
+      false,
+      'always',
+    ]);
   });
 
   test('every key starts with the self-service root', () => {
@@ -154,6 +157,22 @@ describe('self-service queries', () => {
     expect(next.observer.getCurrentResult()).toMatchObject({ status: 'pending', data: undefined });
     expect(await next.settled()).toBe('Sipho');
     expect(next.seen.map((s) => s.name)).not.toContain('Thandi');
+  });
+
+  test("signing out drops every self-service value: the next employee's first frame is loading", async () => {
+    const container = createAppContainer({
+      secureStorage: new InMemorySecureStorage(),
+      preferences: new InMemoryPreferences(),
+      apiBaseUrl: server.baseUrl,
+    });
+    await container.queryClient.fetchQuery(essProfileProvider(container));
+    await container.queryClient.fetchQuery(essAlertsProvider(container));
+    await container.session.getState().signOut();
+
+    expect(container.queryClient.getQueryCache().findAll({ queryKey: essQueryRoot })).toEqual([]);
+    const next = new QueryObserver(container.queryClient, essProfileProvider(container));
+    expect(next.getCurrentResult()).toMatchObject({ status: 'pending', data: undefined });
+    container.queryClient.clear();
   });
 
   test('the annual balance query gives null when there is no annual balance', async () => {
