@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
+import { argbToCss, withAlpha, type Argb } from '../theme/argb';
+import { DornexColors } from '../theme/dornex-colors';
+import { useDornexTheme } from '../theme/dornex-theme';
+
+export const DornexBannerKind = {
+  error: 'error',
+  warning: 'warning',
+  info: 'info',
+  success: 'success',
+} as const;
+
+// Value and type share the name: callers write DornexBannerKind.error or 'error'.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type DornexBannerKind = (typeof DornexBannerKind)[keyof typeof DornexBannerKind];
+
+const looks: Record<DornexBannerKind, { tone: Argb; icon: DornexIconName }> = {
+  error: { tone: DornexColors.errorRed, icon: 'error_outline' },
+  warning: { tone: DornexColors.warningAmber, icon: 'warning_amber_outlined' },
+  info: { tone: DornexColors.infoBlue, icon: 'info_outline' },
+  success: { tone: DornexColors.successGreen, icon: 'check_circle_outline' },
+};
+
+export type DornexBannerProps = {
+  message: string;
+  kind: DornexBannerKind;
+};
+
+/** A tinted message box; an error banner is announced as an alert. */
+export function DornexBanner({ message, kind }: DornexBannerProps) {
+  const { dornex } = useDornexTheme();
+  const dark = dornex.brightness === 'dark';
+  const look = looks[kind];
+  const c = DornexColors.adaptive(look.tone, dornex.brightness);
+  const color = argbToCss(c);
+
+  return (
+    <View
+      accessible
+      accessibilityLabel={message}
+      accessibilityRole={kind === 'error' ? 'alert' : 'text'}
+      style={[
+        styles.box,
+        {
+          backgroundColor: argbToCss(withAlpha(c, dark ? 0.16 : 0.1)),
+          borderColor: argbToCss(withAlpha(c, dark ? 0.5 : 0.4)),
+        },
+      ]}
+    >
+      <DornexIcon name={look.icon} size={18} color={color} testID="dornex-banner-icon" />
+      <Text style={[styles.message, dornex.font(400), { color }]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    // The icon stays at the top while the message wraps under itself.
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  message: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 14 * 1.35 },
+});

@@ -1,0 +1,32 @@
+import { render, screen, userEvent } from '../../test/test-utils';
+import { DornexButton } from './dornex-button';
+
+describe('DornexButton', () => {
+  test('runs its callback on a tap and shows its label', async () => {
+    const onPressed = jest.fn();
+    await render(<DornexButton label="Continue" onPressed={onPressed} />);
+
+    const button = screen.getByRole('button', { name: 'Continue' });
+    expect(button).toHaveTextContent('Continue');
+    await userEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a callback it is disabled', async () => {
+    await render(<DornexButton label="Continue" />);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
+  test('busy, it ignores taps even with a callback, shows a spinner and no text', async () => {
+    const onPressed = jest.fn();
+    await render(<DornexButton label="Sign in" onPressed={onPressed} busy />);
+
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveTextContent('');
+    expect(screen.queryByText('Sign in')).not.toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toHaveStyle({ width: 20, height: 20 });
+    await userEvent.press(button);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { render, screen, userEvent, within } from '../../test/test-utils';
+import {
+  DornexDialogHost,
+  showDornexConfirmDialog,
+  useDornexDialogHost,
+  type DornexConfirmResult,
+} from './dornex-dialog';
+
+// A screen that asks and writes down the answer it got.
+function SignOutRow() {
+  const host = useDornexDialogHost();
+  const [answer, setAnswer] = useState<string>('none yet');
+  const ask = async () => {
+    const result: DornexConfirmResult = await showDornexConfirmDialog(host, {
+      title: 'Sign out?',
+      message: 'You will need your password to sign in again.',
+      confirmLabel: 'Sign out',
+    });
+    setAnswer(String(result));
+  };
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={ask}>
+        <Text>Ask</Text>
+      </Pressable>
+      <Text>Answer: {answer}</Text>
+    </>
+  );
+}
+
+async function openDialog() {
+  await render(
+    <DornexDialogHost>
+      <SignOutRow />
+    </DornexDialogHost>,
+  );
+  await userEvent.press(screen.getByRole('button', { name: 'Ask' }));
+  expect(screen.getByText('Sign out?')).toBeOnTheScreen();
+  expect(screen.getByText('You will need your password to sign in again.')).toBeOnTheScreen();
+}
+
+describe('showDornexConfirmDialog', () => {
+  test.each<[string, string, string]>([
+    ['the confirm button', 'true', 'Sign out'],
+    ['"Cancel"', 'false', 'Cancel'],
+    ['a tap on the dimmed area outside', 'undefined', 'Close modal'],
+  ])('%s answers %s', async (_how, answer, buttonName) => {
+    await openDialog();
+    await userEvent.press(screen.getByRole('button', { name: buttonName }));
+    expect(await screen.findByText(`Answer: ${answer}`)).toBeOnTheScreen();
+  });
+
+  test('offers "Cancel" as a text button, then the filled confirm button last', async () => {
+    await openDialog();
+    const buttons = screen.getAllByRole('button');
+    const [cancel, confirm] = buttons.slice(-2);
+    expect(cancel).toHaveAccessibleName('Cancel');
+    expect(confirm).toHaveAccessibleName('Sign out');
+    expect(within(cancel!).getByText('Cancel')).toHaveStyle({ color: '#6d5ce8' });
+    expect(within(confirm!).getByText('Sign out')).toHaveStyle({ color: '#ffffff' });
+  });
+});

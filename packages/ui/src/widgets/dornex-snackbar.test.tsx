@@ -1,0 +1,66 @@
+import { Pressable, Text } from 'react-native';
+
+import { act, render, screen, userEvent } from '../../test/test-utils';
+import type { Brightness } from '../theme/dornex-colors';
+import { DornexTheme } from '../theme/dornex-theme';
+import { DornexSnackbarHost, useDornexSnackbar } from './dornex-snackbar';
+
+function Shouter({ messages }: { messages: string[] }) {
+  const snackbar = useDornexSnackbar();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => messages.forEach((m) => snackbar.show(m, { durationMs: 4000 }))}
+    >
+      <Text>Shout</Text>
+    </Pressable>
+  );
+}
+
+async function shout(messages: string[], brightness: Brightness = 'light') {
+  await render(
+    <DornexSnackbarHost>
+      <Shouter messages={messages} />
+    </DornexSnackbarHost>,
+    { brightness },
+  );
+  await userEvent.press(screen.getByRole('button', { name: 'Shout' }));
+}
+
+// In steps, so that what one step schedules (the hide animation) runs in the next.
+const advance = async (ms: number) => {
+  for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  }
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('DornexSnackbarHost', () => {
+  test('shows a message for its duration, then takes it away', async () => {
+    await shout(['Leave request submitted for approval.']);
+    expect(screen.getByText('Leave request submitted for approval.')).toBeOnTheScreen();
+    await advance(3000);
+    expect(screen.getByText('Leave request submitted for approval.')).toBeOnTheScreen();
+    await advance(2000);
+    expect(screen.queryByText('Leave request submitted for approval.')).not.toBeOnTheScreen();
+  });
+
+  test('shows messages one after the other', async () => {
+    await shout(['First.', 'Second.']);
+    expect(screen.getByText('First.')).toBeOnTheScreen();
+    expect(screen.queryByText('Second.')).not.toBeOnTheScreen();
+    await advance(4500);
+    expect(screen.queryByText('First.')).not.toBeOnTheScreen();
+    expect(screen.getByText('Second.')).toBeOnTheScreen();
+  });
+
+  test.each<Brightness>(['light', 'dark'])('draws in the %s theme snack-bar colours', async (brightness) => {
+    const look = DornexTheme.forBrightness(brightness).dornex.snackbar;
+    await shout(['Saved.'], brightness);
+    expect(screen.getByText('Saved.')).toHaveStyle({ color: look.textColor });
+  });
+});
