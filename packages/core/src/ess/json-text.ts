@@ -32,9 +32,10 @@ export function reviveWrittenDecimals(_key: string, value: unknown, context?: Re
   return source !== undefined && /[.eE]/.test(source) ? new JsonWrittenDecimal(value) : value;
 }
 
-/** `JSON.parse` with `reviveWrittenDecimals`. */
+/** `JSON.parse` with `reviveWrittenDecimals`; a bare top-level number stays a plain number. */
 export function parseJsonKeepingDecimals(text: string): unknown {
-  return JSON.parse(text, reviveWrittenDecimals);
+  const value: unknown = JSON.parse(text, reviveWrittenDecimals);
+  return value instanceof JsonWrittenDecimal ? value.value : value;
 }
 
 /**

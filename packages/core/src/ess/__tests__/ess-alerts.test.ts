@@ -4,7 +4,7 @@ import { EssApprovalItem } from '../ess-approval-item';
 import { EssLeaveBalance } from '../ess-leave-balance';
 import { EssLeaveRequest } from '../ess-leave-request';
 import { EssObligation } from '../ess-obligation';
-import { EssTestServer, essRepositoryFor } from './ess-test-server';
+import { EssTestServer, essRepositoryFor, type Reply } from './ess-test-server';
 
 const in2025 = new Date(2025, 6, 1);
 const request = (startDate: string, endDate: string, status = 'PENDING') =>
@@ -137,13 +137,17 @@ describe('loadEssAlerts', () => {
   afterEach(() => server.stop());
 
   test('loads the four answers one after another', async () => {
+    // Slow answers, so that overlapping requests would meet at the server.
+    for (const [key, route] of server.routes) {
+      server.routes.set(key, () => new Promise((resolve) => setTimeout(() => resolve(route as Reply), 20)));
+    }
     const alerts = await loadEssAlerts(await essRepositoryFor(server), in2025);
     expect(alerts).toHaveLength(4);
-    expect(server.requests.map((r) => [r.path, r.answeredBefore])).toEqual([
+    expect(server.requests.map((r) => [r.path, r.othersInFlight])).toEqual([
       ['/me/leave/requests', 0],
-      ['/me/leave/balances', 1],
-      ['/me/approvals', 2],
-      ['/me/learning/obligations', 3],
+      ['/me/leave/balances', 0],
+      ['/me/approvals', 0],
+      ['/me/learning/obligations', 0],
     ]);
   });
 

@@ -34,6 +34,11 @@ describe('text form of a JSON value', () => {
     expect(jsonText(member(json))).toBe(text);
   });
 
+  test('only members are kept as written decimals, never the whole answer', () => {
+    expect(parseJsonKeepingDecimals('42.0')).toBe(42);
+    expect(parseJsonKeepingDecimals('[42.0]')).toEqual([new JsonWrittenDecimal(42)]);
+  });
+
   test('a kept decimal still behaves as its number', () => {
     const value = member('42.0');
     expect(value).toBeInstanceOf(JsonWrittenDecimal);

@@ -12,8 +12,8 @@ export interface RecordedRequest {
   readonly path: string;
   readonly headers: IncomingHttpHeaders;
   readonly body: string;
-  /** How many answers the server had finished sending when this request arrived. */
-  readonly answeredBefore: number;
+  /** How many other requests were still waiting for their answer when this one arrived. */
+  readonly othersInFlight: number;
 }
 
 export interface Reply {
@@ -35,7 +35,7 @@ export class EssTestServer {
   readonly routes = new Map<string, Route>();
   readonly #server: Server;
   #baseUrl = '';
-  #answered = 0;
+  #inFlight = 0;
 
   private constructor() {
     this.#server = createServer((req, res) => {
@@ -49,11 +49,9 @@ export class EssTestServer {
           path,
           headers: req.headers,
           body: Buffer.concat(chunks).toString(),
-          answeredBefore: this.#answered,
+          othersInFlight: this.#inFlight,
         });
-        res.on('finish', () => {
-          this.#answered += 1;
-        });
+        this.#inFlight += 1;
         const route = this.routes.get(`${method} ${path}`);
         const count = this.requests.filter((r) => r.method === method && r.path === path).length;
         void Promise.resolve(
@@ -68,6 +66,7 @@ export class EssTestServer {
                 ? ''
                 : JSON.stringify(body);
           res.writeHead(status, { 'Content-Type': contentType ?? 'application/json' });
+          this.#inFlight -= 1;
           res.end(raw);
         });
       });
