@@ -11,6 +11,7 @@ import type { SecureStore } from '../storage/secure-store';
 import { ApiException } from './api-exception';
 import { withConnectLimit } from './connect-limit';
 import { isJsonObject } from './json-object';
+import { parseJsonKeepingDecimals } from './json-text';
 
 export const defaultConnectTimeoutMs = 15_000;
 export const defaultReceiveTimeoutMs = 30_000;
@@ -54,6 +55,7 @@ export class ApiClient {
       adapter: withConnectLimit(getAdapter(axios.defaults.adapter), connectMs),
       // Non-2xx answers are failures; their bodies are still read for the error message.
       validateStatus: (status) => status >= 200 && status < 300,
+      transformResponse: [_parseBody],
     });
     this.http.interceptors.request.use((config) => this.beforeRequest(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
@@ -123,6 +125,21 @@ export class ApiClient {
     } catch {
       // Quiet by design: a throwing callback must not replace the request's failure.
     }
+  }
+}
+
+/**
+ * Decodes a JSON body so that a whole number written as 42.0 stays distinguishable from 42.
+ * Bytes (PDFs) pass through untouched; a body that is not JSON stays text, which `_asMap` turns
+ * into an empty map and the error mapping reads as "no usable message".
+ */
+function _parseBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return parseJsonKeepingDecimals(data);
+  } catch {
+    // Not JSON (an HTML error page, plain text): keep the text as the body.
+    return data;
   }
 }
 

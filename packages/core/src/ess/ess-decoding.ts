@@ -2,7 +2,7 @@
  * The field rules shared by the self-service decoders. Internal to the ess folder: none of them
  * ever throws, whatever the value.
  */
-import { JsonWrittenDecimal, jsonText } from './json-text';
+import { JsonWrittenDecimal, jsonText } from '../api/json-text';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 

@@ -17,7 +17,12 @@ export {
   type EssRepositorySource,
 } from './ess-queries';
 export { afterLeaveApplied, refreshHome, refreshLeave, refreshPayslips, refreshProfile } from './ess-refresh';
-export { JsonWrittenDecimal, jsonText, parseJsonKeepingDecimals, reviveWrittenDecimals } from './json-text';
+export {
+  JsonWrittenDecimal,
+  jsonText,
+  parseJsonKeepingDecimals,
+  reviveWrittenDecimals,
+} from '../api/json-text';
 export { essAsyncState } from './ess-async-state';
 export {
   useEssAlerts,

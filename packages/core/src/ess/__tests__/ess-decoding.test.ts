@@ -7,7 +7,7 @@ import { EssLeaveRequest } from '../ess-leave-request';
 import { EssObligation } from '../ess-obligation';
 import { EssPayslipSummary } from '../ess-payslip-summary';
 import { EssProfile } from '../ess-profile';
-import { jsonText, JsonWrittenDecimal, parseJsonKeepingDecimals } from '../json-text';
+import { jsonText, JsonWrittenDecimal, parseJsonKeepingDecimals } from '../../api/json-text';
 
 /** The value of member "v" of a JSON text, decoded as the API client decodes answers. */
 const member = (json: string): unknown =>

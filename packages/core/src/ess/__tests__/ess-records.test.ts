@@ -4,7 +4,7 @@ import { EssLeaveRequest } from '../ess-leave-request';
 import { EssObligation } from '../ess-obligation';
 import { EssPayslipSummary } from '../ess-payslip-summary';
 import { EssProfile } from '../ess-profile';
-import { parseJsonKeepingDecimals } from '../json-text';
+import { parseJsonKeepingDecimals } from '../../api/json-text';
 
 const decoded = (json: string) => parseJsonKeepingDecimals(json) as Record<string, unknown>;
 

@@ -113,3 +113,21 @@ describe('EssRepository', () => {
     );
   });
 });
+
+describe('numbers as the service wrote them', () => {
+  test('a run number written 42.0 is no whole number, while 42 is; amounts keep their value', async () => {
+    server.routes.set('GET /me/payslips', {
+      body: '{"data":[{"runNo":42.0,"net":1200.0,"periodCode":"P1"},{"runNo":42,"net":12.5,"periodCode":"P2"}]}',
+    });
+    const payslips = await repository.payslips();
+    expect(payslips.map((p) => [p.runNo, p.net])).toEqual([
+      [0, 1200],
+      [42, 12.5],
+    ]);
+  });
+
+  test('a text field holding 42.0 reads "42.0"', async () => {
+    server.routes.set('GET /me/profile', { body: '{"data":{"employeeNo":42.0}}' });
+    expect((await repository.profile()).employeeNo).toBe('42.0');
+  });
+});
