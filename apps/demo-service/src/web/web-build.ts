@@ -4,9 +4,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '../../../..');
-const appDir = path.join(repoRoot, 'apps', 'employee');
-const distDir = path.join(appDir, 'dist');
-const stampFile = path.join(distDir, '.build-hash');
+const appDirOf = (root: string): string => path.join(root, 'apps', 'employee');
+const distDirOf = (root: string): string => path.join(appDirOf(root), 'dist');
+const stampFileOf = (root: string): string => path.join(distDirOf(root), '.build-hash');
 
 /** What the web build is made from: the app, the two packages and the lock file. */
 const sourceRoots = ['apps/employee', 'packages/core', 'packages/ui'];
@@ -24,12 +24,15 @@ function filesUnder(dir: string): string[] {
 }
 
 /** A digest of every source file, the lock file and the EXPO_PUBLIC_ settings baked into the build. */
-export function sourceHash(env: NodeJS.ProcessEnv = process.env): string {
+export function sourceHash(env: NodeJS.ProcessEnv = process.env, root = repoRoot): string {
   const hash = createHash('sha256');
-  const files = sourceRoots.flatMap((root) => filesUnder(path.join(repoRoot, root)));
-  files.push(path.join(repoRoot, 'package-lock.json'));
+  const files = sourceRoots
+    .map((folder) => path.join(root, folder))
+    .filter((folder) => fs.existsSync(folder))
+    .flatMap(filesUnder);
+  files.push(path.join(root, 'package-lock.json'));
   for (const file of files.sort()) {
-    hash.update(path.relative(repoRoot, file)).update('\0');
+    hash.update(path.relative(root, file)).update('\0');
     if (fs.existsSync(file)) hash.update(fs.readFileSync(file));
   }
   for (const key of Object.keys(env)
@@ -40,12 +43,17 @@ export function sourceHash(env: NodeJS.ProcessEnv = process.env): string {
   return hash.digest('hex');
 }
 
-export function buildIsCurrent(hash: string): boolean {
+export function buildIsCurrent(hash: string, root = repoRoot): boolean {
+  const stampFile = stampFileOf(root);
   return (
-    fs.existsSync(path.join(distDir, 'index.html')) &&
+    fs.existsSync(path.join(distDirOf(root), 'index.html')) &&
     fs.existsSync(stampFile) &&
     fs.readFileSync(stampFile, 'utf8').trim() === hash
   );
+}
+
+export function stampBuild(hash: string, root = repoRoot): void {
+  fs.writeFileSync(stampFileOf(root), `${hash}\n`);
 }
 
 /** Runs `expo export --platform web --output-dir dist` in apps/employee and stamps the result. */
@@ -58,14 +66,14 @@ export function buildWebApp(hash: string): Promise<void> {
   );
   return new Promise((resolve, reject) => {
     const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: appDir,
+      cwd: appDirOf(repoRoot),
       stdio: 'inherit',
       env: { ...process.env, CI: '1' },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) {
-        fs.writeFileSync(stampFile, `${hash}\n`);
+        stampBuild(hash);
         resolve();
       } else {
         reject(new Error(`expo export failed (${signal ?? `exit ${code}`})`));
