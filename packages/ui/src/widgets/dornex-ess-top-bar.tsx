@@ -65,7 +65,7 @@ function _TitleBlock({
 }) {
   return (
     <View style={styles.block}>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.stretch]}>
         {showBrandDot ? <_EssBrandDot /> : null}
         {showBrandDot ? <View style={styles.dotGap} /> : null}
         <Text
@@ -156,6 +156,7 @@ const styles = StyleSheet.create({
   // minWidth 0 lets a long title shrink and ellipsize instead of pushing the leading button.
   titleArea: { flex: 1, minWidth: 0, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  stretch: { alignSelf: 'stretch' },
   dotGap: { width: 8 },
   block: { justifyContent: 'center', alignItems: 'flex-start', alignSelf: 'stretch' },
   title: { flexShrink: 1, color: white, letterSpacing: -0.2 },
