@@ -3,13 +3,13 @@ module.exports = {
   rootDir: __dirname,
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-  setupFiles: ['<rootDir>/../../jest.setup-native.js'],
+  setupFiles: ['<rootDir>/../../jest.setup-native.js', 'react-native-gesture-handler/jestSetup'],
   moduleNameMapper: {
     // The phone's networking module does not exist under Jest: axios's Node build sends the
     // app's requests over real HTTP (node:http) to the local test servers instead.
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|@material/material-color-utilities))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|color(-string|-convert|-name)?|@material/material-color-utilities))',
   ],
 };

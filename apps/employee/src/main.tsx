@@ -1,14 +1,31 @@
+import { createAppContainer } from '@dornex/core';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Dornex Employee</Text>
-    </View>
-  );
-}
+import { ConfigurationErrorScreen } from './app/configuration-error-screen';
+import { DornexEmployeeApp } from './app/dornex-employee-app';
+import { ApiConfigError, apiConfig } from './platform/api-config';
+import { createPreferences } from './platform/preferences';
+import { createSecureStorage } from './platform/secure-storage';
 
+/**
+ * Starts the app: builds its one container on the platform's storage and the build's
+ * service settings, and runs the root view inside it. Reads no storage and sends nothing.
+ */
 export function main(): void {
-  registerRootComponent(Placeholder);
+  let config: ReturnType<typeof apiConfig>;
+  try {
+    config = apiConfig();
+  } catch (error) {
+    if (!(error instanceof ApiConfigError)) throw error;
+    const message = error.message;
+    registerRootComponent(() => <ConfigurationErrorScreen message={message} />);
+    return;
+  }
+  const container = createAppContainer({
+    secureStorage: createSecureStorage(),
+    preferences: createPreferences(),
+    apiBaseUrl: config.apiBaseUrl,
+    timeouts: config.timeouts,
+  });
+  registerRootComponent(() => <DornexEmployeeApp container={container} />);
 }

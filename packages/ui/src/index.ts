@@ -23,3 +23,4 @@ export * from './widgets/dornex-button';
 export * from './widgets/dornex-text-field';
 export * from './widgets/dornex-dialog';
 export * from './widgets/dornex-snackbar';
+export * from './auth';

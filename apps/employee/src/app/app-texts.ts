@@ -1,0 +1,10 @@
+/** The fixed texts of the app frame. */
+export const appTexts = {
+  title: 'Dornex Employee',
+  brand: 'Dornex',
+  companyHint: 'Your HR department can give you the company code.',
+  loginHelp: 'Your HR department can help if you cannot sign in.',
+} as const;
+
+/** The splash's hold, both at launch and while the gate waits for the binding. */
+export const splashHoldMs = 1500;

@@ -1,0 +1,124 @@
+import {
+  createAppContainer,
+  InMemoryPreferences,
+  InMemorySecureStorage,
+  storageKeys,
+  type AppContainer,
+} from '@dornex/core';
+import { act, cleanup, render, screen, within } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+
+import { DornexEmployeeApp } from '../src/app/dornex-employee-app';
+import { splashHoldMs } from '../src/app/app-texts';
+import { FakeService } from './fake-service';
+
+export * from '@testing-library/react-native';
+export * from './fake-service';
+
+/** A 390 by 844 phone with a status bar and a home indicator. */
+export const phoneMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** What stays on the device from one launch to the next. */
+export interface DeviceStorage {
+  secure: InMemorySecureStorage;
+  preferences: InMemoryPreferences;
+}
+
+export function freshDevice(
+  stored: { secure?: Record<string, string>; preferences?: Record<string, string> } = {},
+): DeviceStorage {
+  return {
+    secure: new InMemorySecureStorage(stored.secure),
+    preferences: new InMemoryPreferences(stored.preferences),
+  };
+}
+
+/** A device bound to the fake service's default company, as a first run leaves it. */
+export function boundDevice(extra: { lastEmployeeNo?: string; token?: string } = {}): DeviceStorage {
+  return freshDevice({
+    secure: extra.token === undefined ? {} : { [storageKeys.accessToken]: extra.token },
+    preferences: {
+      [storageKeys.companyCode]: 'SZ48213',
+      [storageKeys.companyAppCode]: 'SZ-48213',
+      [storageKeys.companyName]: 'Sizwe Logistics',
+      ...(extra.lastEmployeeNo === undefined ? {} : { [storageKeys.lastEmployeeNo]: extra.lastEmployeeNo }),
+    },
+  });
+}
+
+export interface LaunchedApp {
+  container: AppContainer;
+  device: DeviceStorage;
+}
+
+/**
+ * Launches the real app tree in a fresh container on `device`, against `service`. Timers are
+ * fake until the launch splash has passed (see `passSplash`), real afterwards, so the app's
+ * requests to the local service run at their own pace.
+ */
+export async function launchApp(
+  service: FakeService,
+  device: DeviceStorage = freshDevice(),
+): Promise<LaunchedApp> {
+  jest.useFakeTimers();
+  const container = createAppContainer({
+    secureStorage: device.secure,
+    preferences: device.preferences,
+    apiBaseUrl: service.baseUrl,
+  });
+  await render(<DornexEmployeeApp container={container} metrics={phoneMetrics} />);
+  return { container, device };
+}
+
+/** The branded top bar, where the shell shows the company and the employee's name. */
+export const topBar = () => within(screen.getByTestId('dornex-top-bar'));
+
+/** Waits for the shell's top bar to show `text`. */
+export async function findInTopBar(text: string) {
+  return within(await screen.findByTestId('dornex-top-bar')).findByText(text);
+}
+
+/** Lets the launch splash run its hold, then hands the clock back. */
+export async function passSplash(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(splashHoldMs);
+  });
+  jest.useRealTimers();
+  // From here the app runs on real I/O and real timers: answers from the local service arrive
+  // whenever they arrive, and React schedules their updates itself, as it does in the app.
+  // RNTL's own act() (render, fireEvent, findBy…) still switches the act environment on.
+  setActEnvironment(false);
+}
+
+function setActEnvironment(on: boolean): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on;
+}
+
+/** Launches and waits past the splash: what the employee sees after the first 1.5 s. */
+export async function launchPastSplash(service: FakeService, device?: DeviceStorage): Promise<LaunchedApp> {
+  const app = await launchApp(service, device);
+  await passSplash();
+  return app;
+}
+
+/** Starts a fake service for each test of the file and stops it after. */
+export function fakeServicePerTest(make: () => FakeService = () => new FakeService()): () => FakeService {
+  let service: FakeService | undefined;
+  beforeEach(async () => {
+    service = await make().start();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    setActEnvironment(true);
+    // Unmount before the service goes, so no request of the app outlives its test.
+    await cleanup();
+    await service?.stop();
+  });
+  return () => {
+    if (!service) throw new Error('the fake service starts in beforeEach');
+    return service;
+  };
+}

@@ -1,0 +1,2 @@
+export * from './company-association-screen';
+export * from './login-screen';

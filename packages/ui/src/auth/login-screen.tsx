@@ -1,0 +1,236 @@
+import { ApiException, useAppContainer, useSession, type CompanyBinding } from '@dornex/core';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { Button, IconButton, Tooltip } from 'react-native-paper';
+
+import { DornexIcon } from '../icons/dornex-icon';
+import { argbToCss, withAlpha } from '../theme/argb';
+import { DornexColors } from '../theme/dornex-colors';
+import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexAuthLayout } from '../widgets/dornex-auth-layout';
+import { DornexBanner } from '../widgets/dornex-banner';
+import { DornexButton } from '../widgets/dornex-button';
+import { showDornexConfirmDialog, useDornexDialogHost } from '../widgets/dornex-dialog';
+import {
+  DornexTextField,
+  lengthLimit,
+  type DornexTextController,
+  useTextController,
+  type TextInputFormatter,
+} from '../widgets/dornex-text-field';
+
+export type LoginScreenProps = {
+  /** The company this device is bound to. */
+  binding: CompanyBinding;
+  /** The brand word in the header. */
+  brand: string;
+  /** The help line under the card. */
+  help: string;
+};
+
+export const loginTexts = {
+  employeeNoLabel: 'Employee number',
+  employeeNoHint: 'e.g. EMP001',
+  passwordLabel: 'Password',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  signIn: 'Sign in',
+  changeCompany: (name: string) => `Not ${name}?`,
+  changeCompanyTitle: 'Change company?',
+  changeCompanyMessage: (name: string) =>
+    `This device is set up for ${name}. Changing it signs you out and clears any data held on this device.`,
+  changeCompanyConfirm: 'Change company',
+} as const;
+
+/** Employee numbers are at most 30 characters; further input is dropped while typing. */
+export const employeeNoMaxLength = 30;
+const employeeNoFormatters: readonly TextInputFormatter[] = [lengthLimit(employeeNoMaxLength)];
+
+/**
+ * Where an employee of the bound company signs in, or sets the device up for another
+ * company. The startup gate shows the shell once a sign-in succeeds.
+ */
+export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
+  const container = useAppContainer();
+  const dialogs = useDornexDialogHost();
+  const session = useSession();
+  const busy = session.status === 'loading';
+  const employeeNo = useTextController();
+  const password = useTextController();
+  const passwordField = useRef<TextInputInstance>(null);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  // Set from the press until the sign-in has finished: a second press or done key that lands
+  // before the busy rebuild starts nothing.
+  const signingIn = useRef(false);
+  const shown = useRef(true);
+
+  // Started once when the screen appears and not waited for.
+  useEffect(() => {
+    shown.current = true;
+    const prefillEmployeeNo = async () => {
+      let last: string | null;
+      try {
+        last = await container.secureStore.readLastEmployeeNo();
+      } catch {
+        // Quiet by design: without a stored number the field simply stays empty.
+        return;
+      }
+      if (last && shown.current) fillIfEmpty(employeeNo, last);
+    };
+    void prefillEmployeeNo();
+    return () => {
+      shown.current = false;
+    };
+  }, [container, employeeNo]);
+
+  async function signIn() {
+    if (signingIn.current || busy) return;
+    signingIn.current = true;
+    Keyboard.dismiss();
+    setError(null);
+    try {
+      const sessionStore = container.session;
+      await sessionStore.getState().signIn(binding.code, employeeNo.text, password.text);
+      const outcome = sessionStore.getState().state;
+      if (outcome.status === 'error' && shown.current) setError(ApiException.from(outcome.error).message);
+    } finally {
+      signingIn.current = false;
+    }
+  }
+
+  async function changeCompany() {
+    const confirmed = await showDornexConfirmDialog(dialogs, {
+      title: loginTexts.changeCompanyTitle,
+      message: loginTexts.changeCompanyMessage(binding.name),
+      confirmLabel: loginTexts.changeCompanyConfirm,
+    });
+    if (confirmed !== true) return;
+    try {
+      await container.companyBinding.getState().clear();
+    } catch (failure) {
+      if (shown.current) setError(ApiException.from(failure).message);
+    }
+  }
+
+  const visibilityLabel = passwordHidden ? loginTexts.showPassword : loginTexts.hidePassword;
+
+  return (
+    <DornexAuthLayout
+      brand={brand}
+      title={binding.name}
+      footer={help}
+      body={
+        <View style={styles.column}>
+          <CompanyChip appCode={binding.appCode} />
+          <DornexTextField
+            label={loginTexts.employeeNoLabel}
+            hint={loginTexts.employeeNoHint}
+            leadingIcon="badge_outlined"
+            controller={employeeNo}
+            enabled={!busy}
+            capitalization="characters"
+            formatters={employeeNoFormatters}
+            keyboardAction="next"
+            autoComplete="username"
+            textContentType="username"
+            autoCorrect={false}
+            spellCheck={false}
+            onSubmit={() => passwordField.current?.focus()}
+          />
+          <DornexTextField
+            ref={passwordField}
+            label={loginTexts.passwordLabel}
+            leadingIcon="lock_outline"
+            controller={password}
+            hideText={passwordHidden}
+            enabled={!busy}
+            capitalization="none"
+            keyboardAction="done"
+            autoComplete="password"
+            textContentType="password"
+            autoCorrect={false}
+            spellCheck={false}
+            onSubmit={() => void signIn()}
+            suffix={
+              // Stays enabled while a sign-in runs.
+              <Tooltip title={visibilityLabel}>
+                <IconButton
+                  icon={passwordHidden ? 'visibility_outlined' : 'visibility_off_outlined'}
+                  accessibilityLabel={visibilityLabel}
+                  onPress={() => setPasswordHidden((hidden) => !hidden)}
+                />
+              </Tooltip>
+            }
+          />
+          {error === null ? null : <DornexBanner kind="error" message={error} />}
+          <DornexButton
+            label={loginTexts.signIn}
+            busy={busy}
+            onPressed={busy ? undefined : () => void signIn()}
+          />
+          <TextButton
+            label={loginTexts.changeCompany(binding.name)}
+            disabled={busy}
+            onPress={() => void changeCompany()}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+/** Puts `text` into the field unless the employee has typed something: never over their input. */
+function fillIfEmpty(controller: DornexTextController, text: string): void {
+  if (controller.text === '') controller.text = text;
+}
+
+function CompanyChip({ appCode }: { appCode: string }) {
+  const { dornex } = useDornexTheme();
+  const violet = DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness);
+  const color = argbToCss(violet);
+  return (
+    <View
+      style={[
+        styles.chip,
+        {
+          backgroundColor: argbToCss(withAlpha(DornexColors.brandViolet, 0.1)),
+          borderColor: argbToCss(withAlpha(DornexColors.brandViolet, 0.25)),
+        },
+      ]}
+    >
+      <DornexIcon name="business" size={16} color={color} />
+      <Text style={[styles.chipText, dornex.font(600), { color }]}>{`Code ${appCode}`}</Text>
+    </View>
+  );
+}
+
+function TextButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
+  const { dornex } = useDornexTheme();
+  return (
+    <Button
+      mode="text"
+      disabled={disabled}
+      onPress={onPress}
+      textColor={dornex.textButton.foreground}
+      labelStyle={dornex.textButton.labelStyle}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'stretch', gap: 16 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  chipText: { fontSize: 12 },
+});
