@@ -1,21 +1,218 @@
+import { afterLeaveApplied, useAppContainer, useEssAnnualBalance, type EssLeaveBalance } from '@dornex/core';
+import {
+  DornexBanner,
+  DornexBannerKind,
+  DornexButton,
+  DornexFlowScaffold,
+  DornexIcon,
+  useDornexSnackbar,
+  useDornexTheme,
+} from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { List, Text, TextInput } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
 
-/** Placeholder until the apply-for-leave screen lands. */
+import { useClock } from '../shared/clock';
+import { FeatureCard } from '../shared/feature-card';
+import { errorMessage } from '../shared/section-view';
+import { datePickerLocale } from './date-picker-locale';
+import {
+  applyPick,
+  isoDate,
+  pickerStartDate,
+  pickerValidRange,
+  spanDays,
+  spanLine,
+  type LeaveEnd,
+  type LeaveRange,
+} from './leave-dates';
+import { balanceAvailableLine } from './leave-texts';
+
+const missingDates = 'Choose the dates you will be away.';
+const submitted = 'Leave request submitted for approval.';
+
+type Picking = { end: LeaveEnd; initial: Date; validRange: { startDate: Date; endDate: Date } };
+
+/** The form that applies for annual leave; pushed over the shell from the Leave tab. */
 export function ApplyLeaveScreen() {
+  const container = useAppContainer();
   const navigation = useNavigation();
+  const snackbar = useDornexSnackbar();
+  const clock = useClock();
+  const theme = useDornexTheme();
+  // The last balance record, also while it reloads or after a failed reload.
+  const balance = useEssAnnualBalance().value;
+
+  const [range, setRange] = useState<LeaveRange>({});
+  const [reason, setReason] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const [picking, setPicking] = useState<Picking>();
+
+  // False once the screen is leaving the stack: a submission that ends later does nothing.
+  const open = useRef(true);
+  const sending = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    const unsubscribe = navigation.addListener('beforeRemove', () => {
+      open.current = false;
+    });
+    return () => {
+      open.current = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  const pick = (end: LeaveEnd) => {
+    const now = clock();
+    setPicking({ end, initial: pickerStartDate(range, end, now), validRange: pickerValidRange(now) });
+  };
+
+  const onPicked = (date: Date | undefined) => {
+    const end = picking?.end;
+    setPicking(undefined);
+    if (end === undefined || date === undefined) return;
+    // The error banner stays: only the next submission clears it.
+    setRange((current) => applyPick(current, end, date));
+  };
+
+  const submit = async () => {
+    const { first, last } = range;
+    if (first === undefined || last === undefined) {
+      setError(missingDates);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    setError(undefined);
+    try {
+      await container.essRepository.applyForLeave({
+        startDate: isoDate(first),
+        endDate: isoDate(last),
+        reason,
+      });
+    } catch (failure) {
+      if (open.current) {
+        sending.current = false;
+        setBusy(false);
+        setError(errorMessage(failure));
+      }
+      return;
+    }
+    if (!open.current) return;
+    // Busy stays set: the screen goes away with its state.
+    void afterLeaveApplied(container.queryClient);
+    navigation.goBack();
+    snackbar.show(submitted, { durationMs: 4000 });
+  };
+
+  const span = spanDays(range);
+  const muted = theme.colors.onSurfaceVariant;
+  const field = theme.dornex.textField;
+
   return (
-    <View style={styles.page}>
-      <Text variant="titleMedium">Apply for leave</Text>
-      <Text variant="bodyMedium">The leave application form comes next.</Text>
-      <Button mode="outlined" onPress={() => navigation.goBack()}>
-        Back
-      </Button>
-    </View>
+    <DornexFlowScaffold
+      title="Apply for leave"
+      subtitle="Annual leave"
+      body={
+        <ScrollView
+          testID="apply-leave-form"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {balance ? <BalanceLine balance={balance} /> : null}
+          <DateTile label="First day away" date={range.first} onPress={() => pick('first')} />
+          <DateTile label="Last day away" date={range.last} onPress={() => pick('last')} />
+          {span !== undefined ? (
+            <Text variant="bodySmall" style={{ color: muted }}>
+              {spanLine(span)}
+            </Text>
+          ) : null}
+          <TextInput
+            mode="outlined"
+            label="Reason (optional)"
+            accessibilityLabel="Reason (optional)"
+            value={reason}
+            onChangeText={setReason}
+            multiline
+            numberOfLines={3}
+            autoCapitalize="sentences"
+            outlineColor={field.border.enabled.color}
+            activeOutlineColor={field.border.focused.color}
+            outlineStyle={{ borderRadius: field.border.enabled.radius }}
+            style={[styles.reason, { backgroundColor: field.fill }]}
+          />
+          {error !== undefined ? <DornexBanner kind={DornexBannerKind.error} message={error} /> : null}
+          <DornexButton label="Submit for approval" onPressed={() => void submit()} busy={busy} />
+          <DatePickerModal
+            mode="single"
+            locale={datePickerLocale}
+            visible={picking !== undefined}
+            date={picking?.initial}
+            validRange={picking?.validRange}
+            onDismiss={() => onPicked(undefined)}
+            onConfirm={({ date }) => onPicked(date)}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+function BalanceLine({ balance }: { balance: EssLeaveBalance }) {
+  const theme = useDornexTheme();
+  return (
+    <FeatureCard contentStyle={styles.balanceRow}>
+      <DornexIcon name="account_balance_wallet_outlined" size={18} color={theme.colors.onSurfaceVariant} />
+      <Text variant="bodyMedium" style={styles.grow}>
+        {balanceAvailableLine(balance)}
+      </Text>
+    </FeatureCard>
+  );
+}
+
+function DateTile({ label, date, onPress }: { label: string; date?: Date; onPress: () => void }) {
+  const theme = useDornexTheme();
+  const muted = theme.colors.onSurfaceVariant;
+  return (
+    <FeatureCard contentStyle={styles.tileContent}>
+      <List.Item
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${date !== undefined ? isoDate(date) : 'Choose a date'}`}
+        title={label}
+        titleStyle={[theme.fonts.bodySmall, { color: muted }]}
+        description={date !== undefined ? isoDate(date) : 'Choose a date'}
+        descriptionStyle={[
+          theme.fonts.titleMedium,
+          date !== undefined ? theme.dornex.font(700) : theme.dornex.font(400),
+          { color: theme.colors.onSurface },
+        ]}
+        left={({ style }) => (
+          <View style={[style, styles.tileIcon]}>
+            <DornexIcon name="calendar_today_outlined" size={20} color={muted} />
+          </View>
+        )}
+        right={({ style }) => (
+          <View style={[style, styles.tileIcon]}>
+            <DornexIcon name="chevron_right" size={24} color={muted} />
+          </View>
+        )}
+        style={styles.tile}
+      />
+    </FeatureCard>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  content: { padding: 16, gap: 12 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  tileContent: { padding: 0 },
+  tile: { paddingVertical: 8, paddingLeft: 16, paddingRight: 8 },
+  tileIcon: { justifyContent: 'center' },
+  reason: { minHeight: 3 * 24 + 32 },
 });
