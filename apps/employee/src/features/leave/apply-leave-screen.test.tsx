@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EssTestService, fakeBalanceJson } from '../shared/testing/ess-test-service';
 import { renderScreen } from '../shared/testing/render-screen';
@@ -152,7 +152,7 @@ test('a successful submission sends the dates and the reason, closes, reloads Le
 });
 
 test('a reason of only spaces is sent as no reason', async () => {
-  await renderScreen(ApplyLeaveScreen, service, { now: today });
+  await openForm();
   await pick('First day away', '03/10/2025');
   await pick('Last day away', '03/10/2025');
   await fireEvent.changeText(form().getByLabelText('Reason (optional)'), '   ');
@@ -202,8 +202,8 @@ test('a form closed during its submission does nothing when the answer comes', a
   await waitFor(() => expect(screen.queryByTestId('apply-leave-form')).toBeNull());
   gate.release();
   await waitFor(() => expect(service.requests.filter((r) => r.method === 'POST').length).toBe(1));
-  // Let the answer arrive and anything it would start run.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  // Nothing visible marks the answer's arrival: give it, and anything it would start, time to run.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(screen.queryByText('Leave request submitted for approval.')).toBeNull();
   expect(service.requestsTo('GET', '/me/leave/requests')).toHaveLength(1);
   expect(screen.getByLabelText('Apply')).toBeTruthy();
