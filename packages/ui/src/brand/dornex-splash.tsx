@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
@@ -79,6 +80,7 @@ export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
 
   return (
     <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
+      <StatusBar style="light" />
       <View style={styles.column}>
         <Animated.View
           testID="dornex-splash-mark"

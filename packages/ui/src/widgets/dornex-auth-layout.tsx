@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,6 +51,7 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
           paddingBottom: 32,
         }}
       >
+        <StatusBar style="light" />
         <View style={styles.brandRow}>
           <DornexBrandMark size={36} />
           <View style={styles.markGap} />

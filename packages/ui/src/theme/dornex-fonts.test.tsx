@@ -1,0 +1,20 @@
+import { Text } from 'react-native';
+
+import { render, screen, waitFor } from '../../test/test-utils';
+import { useDornexFonts } from './dornex-fonts';
+import { DornexTheme } from './dornex-theme';
+
+test('the first frame draws in the system font; Roboto takes over once it has loaded', async () => {
+  const families: (string | undefined)[] = [];
+  function Probe() {
+    const { fonts } = DornexTheme.light({ robotoLoaded: useDornexFonts() });
+    families.push(fonts.titleLarge.fontFamily);
+    return <Text style={fonts.titleLarge}>Good morning</Text>;
+  }
+  await render(<Probe />);
+  await waitFor(() =>
+    expect(screen.getByText('Good morning')).toHaveStyle({ fontFamily: 'Roboto_800ExtraBold' }),
+  );
+  expect(families[0]).toBe(DornexTheme.light().fonts.titleLarge.fontFamily);
+  expect(families[0]).not.toBe('Roboto_800ExtraBold');
+});
