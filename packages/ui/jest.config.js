@@ -4,6 +4,11 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/../../jest.setup-native.js'],
+  moduleNameMapper: {
+    // The phone's networking module does not exist under Jest: axios's Node build sends the
+    // sign-in screens' requests over real HTTP (node:http) to the local test servers instead.
+    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-paper-dates|@material/material-color-utilities))',
   ],

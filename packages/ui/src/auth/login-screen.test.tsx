@@ -1,0 +1,175 @@
+import { InMemoryPreferences, storageKeys, type CompanyBinding } from '@dornex/core';
+
+import { sendJson, startTestServer, type TestServer } from '../../../core/test/test-server';
+import { fireEvent, screen, waitFor } from '../../test/test-utils';
+import { renderAuthScreen } from './auth-test-harness';
+import { LoginScreen } from './login-screen';
+
+const binding: CompanyBinding = { code: 'SZ48213', appCode: 'SZ-48213', name: 'Sizwe Logistics' };
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer((_request, response) =>
+    sendJson(response, 200, { accessToken: 'token-1', user: { employeeNo: 'EMP001' } }),
+  );
+});
+afterEach(() => server.close());
+
+const employeeNoField = () => screen.getByLabelText('Employee number');
+const passwordField = () => screen.getByLabelText('Password');
+const button = (name: string) => screen.getByRole('button', { name });
+
+function open(stored: Omit<Parameters<typeof renderAuthScreen>[1], 'baseUrl'> = {}) {
+  return renderAuthScreen(
+    <LoginScreen
+      binding={binding}
+      brand="Dornex"
+      help="Your HR department can help if you cannot sign in."
+    />,
+    { baseUrl: server.baseUrl, ...stored },
+  );
+}
+
+async function signIn(employeeNo: string, password: string) {
+  await fireEvent.changeText(employeeNoField(), employeeNo);
+  await fireEvent.changeText(passwordField(), password);
+  await fireEvent.press(button('Sign in'));
+}
+
+test('shows the company, its code, the form and the help line; neither field has focus', async () => {
+  await open();
+  expect(screen.getByRole('header', { name: 'Sizwe Logistics' })).toBeOnTheScreen();
+  expect(screen.getByText('Code SZ-48213')).toBeOnTheScreen();
+  expect(button('Not Sizwe Logistics?')).toBeOnTheScreen();
+  expect(screen.getByText('Your HR department can help if you cannot sign in.')).toBeOnTheScreen();
+  expect(employeeNoField()).toHaveProp('placeholder', 'e.g. EMP001');
+  expect(employeeNoField()).toHaveProp('autoFocus', false);
+  expect(passwordField()).toHaveProp('autoFocus', false);
+});
+
+test.each([
+  ['employee number', employeeNoField, 'username', 'characters'],
+  ['password', passwordField, 'password', 'none'],
+])(
+  'the %s field turns suggestions off and names itself to password managers',
+  async (_, field, hint, caps) => {
+    await open();
+    expect(field()).toHaveProp('autoCorrect', false);
+    expect(field()).toHaveProp('spellCheck', false);
+    expect(field()).toHaveProp('autoComplete', hint);
+    expect(field()).toHaveProp('textContentType', hint);
+    expect(field()).toHaveProp('autoCapitalize', caps);
+  },
+);
+
+test.each([
+  ['the last employee number when one is stored', { [storageKeys.lastEmployeeNo]: 'EMP007' }, 'EMP007'],
+  ['nothing when none is stored', {}, ''],
+])('the employee number field shows %s', async (_, preferences, shown) => {
+  await open({ preferences });
+  await waitFor(() => expect(employeeNoField()).toHaveDisplayValue(shown));
+});
+
+test('the prefill never overwrites what the employee typed first', async () => {
+  const preferences = new InMemoryPreferences({ [storageKeys.lastEmployeeNo]: 'EMP007' });
+  const read = preferences.getItem.bind(preferences);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let answered = false;
+  preferences.getItem = async (key) => {
+    if (key === storageKeys.lastEmployeeNo) await held;
+    const value = await read(key);
+    answered = true;
+    return value;
+  };
+  await open({ preferences });
+  await fireEvent.changeText(employeeNoField(), 'EMP1');
+  release();
+  await waitFor(() => expect(answered).toBe(true));
+  expect(employeeNoField()).toHaveDisplayValue('EMP1');
+});
+
+test('the employee number takes at most 30 characters', async () => {
+  await open();
+  const thirty = 'E'.repeat(30);
+  await fireEvent.changeText(employeeNoField(), thirty);
+  expect(employeeNoField()).toHaveDisplayValue(thirty);
+  await fireEvent.changeText(employeeNoField(), `${thirty}X`);
+  expect(employeeNoField()).toHaveDisplayValue(thirty);
+});
+
+test('the visibility button shows and hides the password', async () => {
+  await open();
+  await fireEvent.changeText(passwordField(), 'secret');
+  expect(passwordField()).toHaveProp('secureTextEntry', true);
+  await fireEvent.press(button('Show password'));
+  expect(passwordField()).toHaveProp('secureTextEntry', false);
+  await fireEvent.press(button('Hide password'));
+  expect(passwordField()).toHaveProp('secureTextEntry', true);
+});
+
+test.each([
+  ['an empty employee number', '', '', undefined, 'Enter your employee number.'],
+  ['an empty password', 'EMP001', '', undefined, 'Enter your password.'],
+  ['a rejected password', 'EMP001', 'wrong', [401, {}], 'Your employee number or password is incorrect.'],
+  [
+    'the service’s own message',
+    'EMP001',
+    'pw',
+    [401, { message: 'Your account is locked.' }],
+    'Your account is locked.',
+  ],
+  ['a forbidden answer', 'EMP001', 'pw', [403, {}], 'You do not have permission to do that.'],
+  [
+    'a server failure',
+    'EMP001',
+    'pw',
+    [503, {}],
+    'The server is unavailable right now. Please try again shortly.',
+  ],
+  [
+    'an answer without a token',
+    'EMP001',
+    'pw',
+    [200, { user: {} }],
+    'Something went wrong. Please try again.',
+  ],
+] as const)('%s shows its message and keeps the text', async (_, no, pw, reply, message) => {
+  if (reply) server.handle((_request, response) => sendJson(response, reply[0], reply[1]));
+  const harness = await open({ secure: { [storageKeys.accessToken]: 'token-from-last-run' } });
+  await signIn(no, pw);
+
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(screen.getByRole('alert')).toHaveAccessibleName(message);
+  expect(employeeNoField()).toHaveDisplayValue(no);
+  expect(passwordField()).toHaveDisplayValue(pw);
+  expect(harness.secure.snapshot()).toEqual({});
+  expect(server.requests).toHaveLength(reply ? 1 : 0);
+  expect(button('Sign in')).toBeEnabled();
+});
+
+test('signs in with the binding’s code, the trimmed number and the password as typed', async () => {
+  const harness = await open();
+  await signIn(' EMP001  ', '  spaced  ');
+  await waitFor(() => expect(harness.container.session.getState().state.status).toBe('data'));
+  expect(server.requests.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+    ['/auth/login', { companyCode: 'SZ48213', employeeNo: 'EMP001', password: '  spaced  ' }],
+  ]);
+  expect(harness.secure.snapshot()).toEqual({ [storageKeys.accessToken]: 'token-1' });
+});
+
+test('cancelling the change-company dialog changes nothing; confirming clears the binding', async () => {
+  const harness = await open({ secure: { [storageKeys.accessToken]: 'token-from-last-run' } });
+  await fireEvent.press(button('Not Sizwe Logistics?'));
+  expect(await screen.findByText('Change company?')).toBeOnTheScreen();
+  await fireEvent.press(button('Cancel'));
+  await waitFor(() => expect(screen.queryByText('Change company?')).not.toBeOnTheScreen());
+  expect(harness.secure.snapshot()).toEqual({ [storageKeys.accessToken]: 'token-from-last-run' });
+
+  await fireEvent.press(button('Not Sizwe Logistics?'));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Change company' }));
+  await waitFor(() =>
+    expect(harness.container.companyBinding.getState().state).toEqual({ status: 'data', value: null }),
+  );
+  expect(harness.secure.snapshot()).toEqual({});
+});
