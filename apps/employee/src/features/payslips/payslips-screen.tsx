@@ -1,16 +1,228 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import {
+  ApiException,
+  formatMoney,
+  refreshPayslips,
+  useAppContainer,
+  useEssPayslips,
+  type EssPayslipSummary,
+} from '@dornex/core';
+import {
+  DornexEmptyState,
+  DornexEntrance,
+  DornexIcon,
+  DornexStatusChip,
+  useDornexSnackbar,
+  useDornexTheme,
+} from '@dornex/ui';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
-/** Placeholder until the Payslips screen lands. */
+import type { PayslipDocument } from '../../platform/payslip-files-port';
+import { FeatureCard } from '../shared/feature-card';
+import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
+import { ErrorBanner, LoadingPage } from '../shared/section-parts';
+import { sectionView } from '../shared/section-view';
+import { toneArgb } from '../shared/tone';
+import { usePayslipFiles } from './payslip-files-context';
+import { couldNotOpenMessage, payslipFileName, payslipShareSubject, runTypeChipLabel } from './payslip-texts';
+
+const snackMs = 4000;
+
+/** The Payslips tab: every finalised payslip, each with its PDF to open or share. */
 export function PayslipsScreen() {
+  const container = useAppContainer();
+  const theme = useDornexTheme();
+  const view = sectionView(useEssPayslips());
+  const onRefresh = () => void refreshPayslips(container.queryClient);
+  const page = { backgroundColor: theme.dornex.pageBackground };
+
+  // The first load is not scrollable, so it cannot be pulled.
+  if (view.kind === 'loading') return <LoadingPage />;
+
+  if (view.kind === 'error' || view.value.length === 0) {
+    return (
+      <ScrollView
+        style={page}
+        contentContainerStyle={[styles.content, styles.fill]}
+        refreshControl={listRefreshControl(onRefresh)}
+      >
+        <RefreshButtonRow onRefresh={onRefresh} />
+        {view.kind === 'error' ? (
+          <ErrorBanner message={view.message} />
+        ) : (
+          <DornexEmptyState
+            icon="receipt_long_outlined"
+            message={'No payslips yet.\nThey appear here once a pay run is finalised.'}
+          />
+        )}
+      </ScrollView>
+    );
+  }
+
   return (
-    <View style={styles.page}>
-      <Text variant="titleMedium">Payslips</Text>
-      <Text variant="bodyMedium">The Payslips screen comes next.</Text>
+    <FlatList
+      style={page}
+      contentContainerStyle={styles.content}
+      data={view.value}
+      keyExtractor={(payslip, i) => `${i}:${payslip.runNo}`}
+      renderItem={({ item, index }) => (
+        <DornexEntrance index={index} step={40} duration={320}>
+          <PayslipCard payslip={item} />
+        </DornexEntrance>
+      )}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={<RefreshButtonRow onRefresh={onRefresh} />}
+      refreshControl={listRefreshControl(onRefresh)}
+      // Cards are built as they scroll into view; a far card enters with its own delay.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS !== 'web'}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+type PayslipAction = (document: PayslipDocument) => Promise<void>;
+
+function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
+  const container = useAppContainer();
+  const files = usePayslipFiles();
+  const snackbar = useDornexSnackbar();
+  const theme = useDornexTheme();
+  const [busy, setBusy] = useState(false);
+  // The card may be discarded while busy (scrolled out of the list): it then stays silent.
+  const shown = useRef(true);
+  const running = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  /** Downloads the PDF and writes it to the documents directory, replacing an earlier copy. */
+  const fetchFile = async (): Promise<PayslipDocument> => {
+    const bytes = await container.essRepository.payslipPdf(payslip.runNo);
+    return files.writeDocument(payslipFileName(payslip.periodCode), bytes);
+  };
+
+  const run = async (action: PayslipAction) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const document = await fetchFile();
+      if (shown.current) await action(document);
+    } catch (failure) {
+      if (shown.current) {
+        // A failed download says why; anything after it (directory, write, opener) is the device's.
+        const message = failure instanceof ApiException ? failure.message : couldNotOpenMessage;
+        snackbar.show(message, { durationMs: snackMs });
+      }
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const open: PayslipAction = (document) => files.open(document);
+  const share: PayslipAction = (document) => files.share(document, payslipShareSubject(payslip.periodCode));
+
+  const chip = runTypeChipLabel(payslip.runType);
+  const outlined = theme.dornex.outlinedButton;
+  const buttonLook = {
+    style: [styles.action, { borderRadius: outlined.radius, borderColor: outlined.borderColor }],
+    contentStyle: { minHeight: outlined.minHeight },
+    labelStyle: outlined.labelStyle,
+  };
+
+  return (
+    <FeatureCard testID={`payslip-${payslip.periodCode}`} contentStyle={styles.card}>
+      <View style={styles.header}>
+        <Text variant="titleSmall" style={[theme.dornex.font(700), styles.grow]}>
+          {payslip.periodCode}
+        </Text>
+        {chip !== undefined ? <DornexStatusChip label={chip} color={toneArgb('muted', theme)} /> : null}
+      </View>
+      <View style={styles.figures}>
+        <Figure label="Earnings" value={formatMoney(payslip.earnings)} />
+        <Figure label="Deductions" value={formatMoney(payslip.deductions)} />
+        <Figure label="Net pay" value={formatMoney(payslip.net)} emphasised />
+      </View>
+      <Divider style={{ backgroundColor: theme.dornex.divider.color }} />
+      <View style={styles.actions}>
+        <Button
+          mode="outlined"
+          disabled={busy}
+          accessibilityLabel={busy ? 'Fetching' : 'Open PDF'}
+          onPress={() => void run(open)}
+          icon={({ color }) =>
+            busy ? (
+              <View style={styles.spinner}>
+                <ActivityIndicator size={16} color={color} />
+              </View>
+            ) : (
+              <DornexIcon name="picture_as_pdf_outlined" size={18} color={color} />
+            )
+          }
+          {...buttonLook}
+        >
+          {busy ? 'Fetching' : 'Open PDF'}
+        </Button>
+        <Button
+          mode="outlined"
+          disabled={busy}
+          accessibilityLabel="Share"
+          onPress={() => void run(share)}
+          icon={({ color }) => <DornexIcon name="ios_share" size={18} color={color} />}
+          {...buttonLook}
+        >
+          Share
+        </Button>
+      </View>
+    </FeatureCard>
+  );
+}
+
+function Figure({
+  label,
+  value,
+  emphasised = false,
+}: {
+  label: string;
+  value: string;
+  emphasised?: boolean;
+}) {
+  const theme = useDornexTheme();
+  return (
+    <View style={styles.grow}>
+      <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+        {label}
+      </Text>
+      <Text
+        variant={emphasised ? 'titleMedium' : 'bodyMedium'}
+        style={theme.dornex.font(emphasised ? 800 : 600)}
+      >
+        {value}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  content: { padding: 16 },
+  fill: { flexGrow: 1 },
+  gap: { height: 12 },
+  card: { gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  figures: { flexDirection: 'row', gap: 8 },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: { flex: 1 },
+  spinner: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
 });

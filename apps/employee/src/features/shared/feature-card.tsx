@@ -7,6 +7,7 @@ export type FeatureCardProps = {
   /** Makes the whole card one tap target. */
   onPress?: () => void;
   accessibilityLabel?: string;
+  testID?: string;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -16,6 +17,7 @@ export type FeatureCardProps = {
 export function FeatureCard({
   onPress,
   accessibilityLabel,
+  testID,
   style,
   contentStyle,
   children,
@@ -27,6 +29,7 @@ export function FeatureCard({
       mode="contained"
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={[
         {
           backgroundColor: look.background,
