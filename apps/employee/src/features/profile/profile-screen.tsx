@@ -1,21 +1,137 @@
-import { useAppContainer } from '@dornex/core';
-import { StyleSheet, View } from 'react-native';
+import {
+  refreshProfile,
+  useAppContainer,
+  useCompanyBinding,
+  useEssProfile,
+  type EssProfile,
+} from '@dornex/core';
+import {
+  DornexAvatar,
+  DornexIcon,
+  showDornexConfirmDialog,
+  useDornexDialogHost,
+  useDornexTheme,
+} from '@dornex/ui';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-/** Placeholder until the profile screen lands; it already offers signing out. */
+import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
+import { ErrorBanner, LoadingPage } from '../shared/section-parts';
+import { sectionView } from '../shared/section-view';
+import { profileRows } from './profile-rows';
+
+/** The Me tab: the profile as HR holds it, and signing out. */
 export function ProfileScreen() {
   const container = useAppContainer();
+  const theme = useDornexTheme();
+  const view = sectionView(useEssProfile());
+  // Only the binding's current value: the company row follows it, the refresh leaves it alone.
+  const binding = useCompanyBinding().value;
+  const onRefresh = () => void refreshProfile(container.queryClient);
+
+  if (view.kind === 'loading') return <LoadingPage />;
+
   return (
-    <View style={styles.page}>
-      <Text variant="titleMedium">Me</Text>
-      <Text variant="bodyMedium">The profile screen comes next.</Text>
-      <Button mode="outlined" onPress={() => void container.session.getState().signOut()}>
+    <ScrollView
+      style={{ backgroundColor: theme.dornex.pageBackground }}
+      contentContainerStyle={styles.content}
+      refreshControl={listRefreshControl(onRefresh)}
+    >
+      <RefreshButtonRow onRefresh={onRefresh} />
+      {view.kind === 'error' ? (
+        <ErrorBanner message={view.message} />
+      ) : (
+        <ProfileDetails profile={view.value} binding={binding} />
+      )}
+    </ScrollView>
+  );
+}
+
+function ProfileDetails({
+  profile,
+  binding,
+}: {
+  profile: EssProfile;
+  binding: Parameters<typeof profileRows>[1];
+}) {
+  const container = useAppContainer();
+  const dialogs = useDornexDialogHost();
+  const theme = useDornexTheme();
+  const muted = theme.colors.onSurfaceVariant;
+  const outlined = theme.dornex.outlinedButton;
+
+  const signOut = async () => {
+    const confirmed = await showDornexConfirmDialog(dialogs, {
+      title: 'Sign out?',
+      message: 'Your payslips and leave will no longer be visible on this device until you sign in again.',
+      confirmLabel: 'Sign out',
+    });
+    // Cancel and a dismissed dialog alike leave the employee signed in.
+    if (confirmed !== true) return;
+    await container.session.getState().signOut();
+  };
+
+  return (
+    <>
+      <View style={styles.header}>
+        <DornexAvatar
+          name={profile.fullName}
+          initials={DornexAvatar.initialsFor(profile.fullName)}
+          radius={28}
+        />
+        <View style={styles.grow}>
+          <Text variant="titleMedium" style={theme.dornex.font(800)}>
+            {profile.fullName}
+          </Text>
+          {profile.positionTitle !== undefined ? (
+            <Text variant="bodySmall" style={{ color: muted }}>
+              {profile.positionTitle}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.rows}>
+        {profileRows(profile, binding).map((row) => (
+          <Row key={row.label} label={row.label} value={row.value} />
+        ))}
+      </View>
+      <Text variant="bodySmall" style={{ color: muted }}>
+        To correct anything here, speak to your HR department.
+      </Text>
+      <Button
+        mode="outlined"
+        accessibilityLabel="Sign out"
+        icon={({ color }) => <DornexIcon name="logout" size={18} color={color} />}
+        onPress={() => void signOut()}
+        style={{ borderRadius: outlined.radius, borderColor: outlined.borderColor }}
+        contentStyle={{ minHeight: outlined.minHeight }}
+        labelStyle={outlined.labelStyle}
+      >
         Sign out
       </Button>
+    </>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  const theme = useDornexTheme();
+  return (
+    <View style={styles.row}>
+      <Text variant="bodySmall" style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" style={[theme.dornex.font(600), styles.grow]}>
+        {value}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  content: { padding: 16, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  grow: { flex: 1 },
+  rows: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { width: 140 },
 });

@@ -177,6 +177,9 @@ export class EssTestService {
   #route(request: ReceivedRequest): EssReply {
     const { data } = this;
     const rows = (json: unknown): EssReply => ({ status: 200, json: { data: json } });
+    if (request.method === 'POST' && request.path === '/auth/login') {
+      return { status: 200, json: { accessToken: 'token-emp001', user: { employeeNo: 'EMP001' } } };
+    }
     if (request.method === 'POST' && request.path === '/me/leave/requests')
       return { status: 201, json: { data: {} } };
     if (request.method !== 'GET') return { status: 404, json: {} };
