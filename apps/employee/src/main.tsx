@@ -2,6 +2,7 @@ import { createAppContainer } from '@dornex/core';
 import { registerRootComponent } from 'expo';
 
 import { ConfigurationErrorScreen } from './app/configuration-error-screen';
+import { requestedDevGallery } from './app/dev-gallery';
 import { DornexEmployeeApp } from './app/dornex-employee-app';
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
@@ -12,6 +13,11 @@ import { createSecureStorage } from './platform/secure-storage';
  * service settings, and runs the root view inside it. Reads no storage and sends nothing.
  */
 export function main(): void {
+  const gallery = requestedDevGallery();
+  if (gallery) {
+    registerRootComponent(gallery);
+    return;
+  }
   let config: ReturnType<typeof apiConfig>;
   try {
     config = apiConfig();
