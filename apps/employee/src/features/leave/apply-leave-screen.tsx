@@ -14,10 +14,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
+import { appLocale, registerAppLocale } from '../../app/locale';
 import { useClock } from '../shared/clock';
 import { FeatureCard } from '../shared/feature-card';
 import { errorMessage } from '../shared/section-view';
-import { datePickerLocale } from './date-picker-locale';
 import {
   applyPick,
   isoDate,
@@ -29,6 +29,9 @@ import {
   type LeaveRange,
 } from './leave-dates';
 import { balanceAvailableLine } from './leave-texts';
+
+// The picker's own texts, in English; the app frame registers them too.
+registerAppLocale();
 
 const missingDates = 'Choose the dates you will be away.';
 const submitted = 'Leave request submitted for approval.';
@@ -149,7 +152,7 @@ export function ApplyLeaveScreen() {
           <DornexButton label="Submit for approval" onPressed={() => void submit()} busy={busy} />
           <DatePickerModal
             mode="single"
-            locale={datePickerLocale}
+            locale={appLocale}
             visible={picking !== undefined}
             date={picking?.initial}
             validRange={picking?.validRange}

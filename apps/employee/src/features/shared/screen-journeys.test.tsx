@@ -1,0 +1,81 @@
+import {
+  boundDevice,
+  fakeServicePerTest,
+  fireEvent,
+  launchPastSplash,
+  screen,
+  waitFor,
+  within,
+} from '../../../test/test-utils';
+
+const service = fakeServicePerTest();
+
+const balance = {
+  typeCode: 'ANNUAL',
+  typeName: 'Annual Leave',
+  cycle: '2025',
+  entitled: 18,
+  taken: 6.5,
+  pending: 0,
+  available: 11.5,
+};
+
+async function signedIn() {
+  service().on('GET', '/me/leave/balances', () => ({ status: 200, body: { data: [balance] } }));
+  const app = await launchPastSplash(service(), boundDevice({ lastEmployeeNo: 'EMP001' }));
+  await fireEvent.changeText(await screen.findByLabelText('Password'), 'correct horse');
+  await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  expect(await screen.findByText(/^Good (morning|afternoon|evening), Thandi$/)).toBeTruthy();
+  return app;
+}
+
+test('the Home cards lead to the Leave and Payslips tabs', async () => {
+  await signedIn();
+  await fireEvent.press(await screen.findByText('11.5'));
+  expect(await screen.findByText('My requests')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Leave', selected: true })).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await fireEvent.press(await screen.findByText('No payslips yet.'));
+  expect(
+    await screen.findByText('No payslips yet.\nThey appear here once a pay run is finalised.'),
+  ).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Payslips', selected: true })).toBeTruthy();
+});
+
+test('an application submitted from the Leave tab closes the form and confirms over the Leave tab', async () => {
+  await signedIn();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+  await fireEvent.press(await screen.findByLabelText('Apply'));
+  const form = within(await screen.findByTestId('apply-leave-form'));
+  for (const [tile, typed] of [
+    ['First day away', '03/10/2025'],
+    ['Last day away', '03/11/2025'],
+  ] as const) {
+    await fireEvent.press(form.getByText(tile));
+    const fields = screen.getAllByTestId('text-input-outlined');
+    await fireEvent.changeText(fields[fields.length - 1]!, typed);
+    await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  }
+  service().on('POST', '/me/leave/requests', () => ({ status: 201, body: { data: {} } }));
+  await fireEvent.press(screen.getByLabelText('Submit for approval'));
+
+  expect(await screen.findByText('Leave request submitted for approval.')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('apply-leave-form')).toBeNull());
+  expect(screen.getByText('My requests')).toBeTruthy();
+  // Home's alerts and the Leave tab each loaded the list once; the submission reloads the tab's.
+  expect(
+    service()
+      .requestsTo('/me/leave/requests')
+      .map((r) => r.method),
+  ).toEqual(['GET', 'GET', 'POST', 'GET']);
+});
+
+test('signing out from Me, once confirmed, shows the login screen', async () => {
+  await signedIn();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
+  const buttons = await screen.findAllByText('Sign out');
+  await fireEvent.press(buttons[buttons.length - 1]!);
+  expect(await screen.findByRole('button', { name: 'Sign in' })).toBeTruthy();
+});
