@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+
+import type { Employee, TestService } from './service';
+import { gone, hasValue, visible } from './wait';
+
+export const texts = {
+  appTitle: 'Dornex Employee',
+  connectHeadline: 'Connect to your employer',
+  confirmHeadline: 'Is this correct?',
+  companyCode: 'Company code',
+  continue: 'Continue',
+  confirmCompany: 'Yes, this is my employer',
+  otherCode: 'No, try a different code',
+  employeeNo: 'Employee number',
+  password: 'Password',
+  signIn: 'Sign in',
+  tabs: ['Home', 'Leave', 'Payslips', 'Me'] as const,
+} as const;
+
+export type TabName = (typeof texts.tabs)[number];
+
+/**
+ * Opens the app as a fresh install would find it. With `storage`, those localStorage values are
+ * in place before the app's first script runs (once: a reload finds what the app left there).
+ */
+export async function openApp(page: Page, url: string, storage: Record<string, string> = {}): Promise<void> {
+  if (Object.keys(storage).length > 0) {
+    await page.addInitScript((values: Record<string, string>) => {
+      const marker = 'e2e.storage-seeded';
+      if (sessionStorage.getItem(marker) !== null) return;
+      sessionStorage.setItem(marker, '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  await page.goto(url);
+}
+
+export const splashWordmark = (page: Page) => page.getByText(texts.appTitle, { exact: true });
+
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** An error banner: announced as an alert and named by its sentence. */
+export const alertWith = (page: Page, message: string) =>
+  page.getByRole('alert', { name: message, exact: true });
+
+/**
+ * The preferences a device bound to `who`'s employer holds, as the app writes them: with these in
+ * place the app opens on the login screen, as on every launch after the first.
+ */
+export function boundTo(service: TestService, who: Employee): Record<string, string> {
+  const company = service.fixture.companies.find((c) => c.appCode === who.companyCode);
+  if (!company) throw new Error(`no company ${who.companyCode}`);
+  return {
+    'dornex.companyCode': company.code,
+    'dornex.companyAppCode': company.appCode,
+    'dornex.companyName': company.tradingName ?? company.legalName,
+  };
+}
+
+/** Types as a keyboard does, one key at a time, so the field's formatter sees every edit. */
+export async function typeInto(page: Page, name: string, text: string): Promise<void> {
+  const input = field(page, name);
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+/** The company association screen, from typing the code to the login screen that follows. */
+export async function connectCompany(page: Page, typed: string, companyName: string): Promise<void> {
+  await visible(page.getByText(texts.connectHeadline, { exact: true }));
+  await typeInto(page, texts.companyCode, typed);
+  await button(page, texts.continue).click();
+  await visible(page.getByText(texts.confirmHeadline, { exact: true }));
+  await visible(page.getByText(companyName, { exact: true }));
+  await button(page, texts.confirmCompany).click();
+  await visible(button(page, texts.signIn));
+}
+
+export async function signIn(page: Page, who: Pick<Employee, 'employeeNo' | 'password'>): Promise<void> {
+  const number = field(page, texts.employeeNo);
+  await number.fill(who.employeeNo);
+  await hasValue(number, who.employeeNo);
+  await field(page, texts.password).fill(who.password);
+  await button(page, texts.signIn).click();
+}
+
+export async function waitForShell(page: Page): Promise<void> {
+  await visible(tab(page, 'Home'));
+  await gone(button(page, texts.signIn));
+}
+
+export const tab = (page: Page, name: TabName) => page.getByRole('tab', { name, exact: true });
+
+export async function openTab(page: Page, name: TabName): Promise<void> {
+  await tab(page, name).click();
+}
+
+/** The colour the employee sees behind the content at (x, y): the first painted background up the tree. */
+export async function backgroundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py); el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour && colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour)) return colour;
+      }
+      return getComputedStyle(document.body).backgroundColor;
+    },
+    [x, y] as const,
+  );
+}
+
+/** The page backgrounds of the two themes, 0xFFF7F6FB and 0xFF1B212C. */
+export const pageBackgrounds = { light: 'rgb(247, 246, 251)', dark: 'rgb(27, 33, 44)' } as const;
+
+export const themeModeKey = 'dornex_theme_mode';

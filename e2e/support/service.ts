@@ -1,0 +1,91 @@
+import { createDemoService, demoCredentials, loadFixture, type DemoFixture } from '@dornex/demo-service';
+
+import { webRoot } from './paths';
+
+export type Employee = { companyCode: string; employeeNo: string; password: string; fullName: string };
+
+export type FaultRule = {
+  path: string;
+  match?: 'prefix' | 'exact';
+  method?: string;
+  latencyMs?: number;
+  status?: number;
+  body?: 'html' | 'malformed' | Record<string, unknown>;
+  drop?: boolean;
+  times?: number;
+};
+
+export type TestService = {
+  url: string;
+  fixture: DemoFixture;
+  /** The sign-in that `npm start` prints. */
+  demo: Employee;
+  employee(employeeNo: string): Employee;
+  /** Makes matching /api/v1 requests misbehave until {@link clearFaults}. */
+  fault(rule: FaultRule): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Every token handed out so far stops working, as when a sign-in expires. */
+  expireTokens(): Promise<void>;
+  /** Signs in over HTTP and GETs a /api/v1 path: the truth a screen is compared with. */
+  api(employee: Employee, path: string): Promise<unknown>;
+  close(): Promise<void>;
+};
+
+async function send(url: string, init: RequestInit): Promise<Response> {
+  const response = await fetch(url, init);
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url} answered ${response.status}`);
+  return response;
+}
+
+/**
+ * A demo service of this test file's own, on a free loopback port, with fault switches on and the
+ * web export under test at /. Files never share one, so their faults and data stay apart.
+ */
+export async function startService(): Promise<TestService> {
+  const fixture = await loadFixture();
+  const service = await createDemoService({
+    port: 0,
+    faults: true,
+    webRoot: process.env.E2E_WEB_ROOT ?? webRoot,
+  });
+  const url = service.url;
+  const json = (body: unknown): RequestInit => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+  const employee = (employeeNo: string): Employee => {
+    const record = fixture.employees.find((e) => e.employeeNo === employeeNo);
+    const company = fixture.companies.find((c) => c.code === record?.company);
+    if (!record || !company) throw new Error(`the fixture has no employee ${employeeNo}`);
+    return {
+      companyCode: company.appCode,
+      employeeNo,
+      password: record.password,
+      fullName: `${record.profile.firstName} ${record.profile.lastName}`,
+    };
+  };
+
+  return {
+    url,
+    fixture,
+    demo: employee(demoCredentials(fixture).employeeNo),
+    employee,
+    fault: async (rule) => void (await send(`${url}/__faults`, json(rule))),
+    clearFaults: async () => void (await send(`${url}/__faults`, { method: 'DELETE' })),
+    expireTokens: async () => void (await send(`${url}/__faults/expire-tokens`, { method: 'POST' })),
+    async api(who, path) {
+      const login = await send(
+        `${service.apiBaseUrl}/auth/login`,
+        json({ companyCode: who.companyCode, employeeNo: who.employeeNo, password: who.password }),
+      );
+      const { accessToken } = (await login.json()) as { accessToken: string };
+      const answer = await send(`${service.apiBaseUrl}${path}`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      return answer.json();
+    },
+    close: () => service.close(),
+  };
+}

@@ -1,0 +1,67 @@
+// Signing in when something goes wrong: every failure shows its sentence, the fields keep what
+// was typed, and the next try signs in.
+import { describe, test } from 'node:test';
+
+import { alertWith, boundTo, button, field, openApp, signIn, texts, waitForShell } from '../support/app';
+import { testTimeoutMs, setUpE2E } from '../support/harness';
+import type { FaultRule } from '../support/service';
+import { receiveTimeoutMs } from '../support/web-build';
+import { hasValue, visible } from '../support/wait';
+
+const e2e = setUpE2E();
+const options = { timeout: testTimeoutMs };
+
+describe('sign-in', () => {
+  test(
+    'a wrong password is refused; the fields keep their text and the right one signs in',
+    options,
+    async () => {
+      const { service } = e2e;
+      const page = await e2e.newPage();
+      await openApp(page, service.url, boundTo(service, service.demo));
+      await signIn(page, { employeeNo: service.demo.employeeNo, password: 'not-the-password' });
+
+      await visible(alertWith(page, 'Your employee number or password is incorrect.'));
+      await hasValue(field(page, texts.employeeNo), service.demo.employeeNo);
+      await hasValue(field(page, texts.password), 'not-the-password');
+
+      await signIn(page, service.demo);
+      await waitForShell(page);
+    },
+  );
+
+  const outages: { name: string; rule: FaultRule; message: string }[] = [
+    {
+      name: 'the service is down (the connection closes unanswered)',
+      // For as long as the test wants: Chromium resends a request whose connection closed unanswered.
+      rule: { path: '/api/v1/auth/login', drop: true },
+      message: 'No connection. Check your network and try again.',
+    },
+    {
+      name: `the answer takes longer than the ${receiveTimeoutMs} ms the build allows`,
+      rule: { path: '/api/v1/auth/login', latencyMs: receiveTimeoutMs + 3000, times: 1 },
+      message: 'The connection timed out. Check your signal and try again.',
+    },
+    {
+      name: 'a gateway answers 502 with an HTML page',
+      rule: { path: '/api/v1/auth/login', status: 502, body: 'html', times: 1 },
+      message: 'The server is unavailable right now. Please try again shortly.',
+    },
+  ];
+  for (const { name, rule, message } of outages) {
+    test(`${name}: "${message}", and the next try signs in`, options, async () => {
+      const { service } = e2e;
+      const page = await e2e.newPage();
+      await openApp(page, service.url, boundTo(service, service.demo));
+      await visible(field(page, texts.employeeNo));
+      await service.fault(rule);
+      await signIn(page, service.demo);
+      await visible(alertWith(page, message), receiveTimeoutMs + 15_000);
+      await visible(button(page, texts.signIn));
+
+      await service.clearFaults();
+      await signIn(page, service.demo);
+      await waitForShell(page);
+    });
+  }
+});

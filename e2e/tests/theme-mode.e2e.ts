@@ -1,0 +1,43 @@
+// The stored theme mode, read once at start-up: exactly "light" or "dark" wins over the system's
+// setting; anything else follows the system.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { backgroundAt, openApp, pageBackgrounds, splashWordmark, texts, themeModeKey } from '../support/app';
+import { phone, type ColorScheme } from '../support/browser';
+import { setUpE2E, testTimeoutMs } from '../support/harness';
+import { eventually, visible } from '../support/wait';
+
+const e2e = setUpE2E();
+
+const cases: { stored: string | null; system: ColorScheme; shows: ColorScheme }[] = [
+  { stored: 'dark', system: 'light', shows: 'dark' },
+  { stored: 'Dark', system: 'light', shows: 'light' },
+  { stored: 'light', system: 'dark', shows: 'light' },
+  { stored: null, system: 'dark', shows: 'dark' },
+];
+
+for (const { stored, system, shows } of cases) {
+  const named = stored === null ? 'no stored mode' : `stored "${stored}"`;
+  test(
+    `${named} on a ${system} system shows the ${shows} theme after the splash`,
+    { timeout: testTimeoutMs },
+    async () => {
+      const page = await e2e.newPage({ colorScheme: system });
+      await openApp(page, e2e.service.url, stored === null ? {} : { [themeModeKey]: stored });
+      await visible(splashWordmark(page));
+      await visible(page.getByText(texts.connectHeadline, { exact: true }));
+
+      // Below the card, where nothing but the page itself is drawn.
+      const point = [phone.viewport.width / 2, phone.viewport.height - 12] as const;
+      await eventually(async () => {
+        const colour = await backgroundAt(page, ...point);
+        if (colour !== pageBackgrounds[shows])
+          throw new Error(`the page is ${colour}, not ${pageBackgrounds[shows]}`);
+      });
+      // The app reads the mode and never writes it.
+      const kept = await page.evaluate((key) => localStorage.getItem(key), themeModeKey);
+      assert.equal(kept, stored);
+    },
+  );
+}
