@@ -48,16 +48,16 @@ test('shows the company, its code, the form and the help line; neither field has
 });
 
 test.each([
-  ['employee number', employeeNoField, 'username', 'characters'],
-  ['password', passwordField, 'password', 'none'],
+  ['employee number', employeeNoField, 'username', 'username', 'characters'],
+  ['password', passwordField, 'current-password', 'password', 'none'],
 ])(
   'the %s field turns suggestions off and names itself to password managers',
-  async (_, field, hint, caps) => {
+  async (_, field, hint, content, caps) => {
     await open();
     expect(field()).toHaveProp('autoCorrect', false);
     expect(field()).toHaveProp('spellCheck', false);
     expect(field()).toHaveProp('autoComplete', hint);
-    expect(field()).toHaveProp('textContentType', hint);
+    expect(field()).toHaveProp('textContentType', content);
     expect(field()).toHaveProp('autoCapitalize', caps);
   },
 );

@@ -147,7 +147,7 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
             enabled={!busy}
             capitalization="none"
             keyboardAction="done"
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             autoCorrect={false}
             spellCheck={false}

@@ -1,7 +1,0 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
-test('renders', async () => {
-  await render(<Text>hello</Text>);
-  expect(screen.getByText('hello')).toBeTruthy();
-});
