@@ -283,6 +283,7 @@ const styles = StyleSheet.create({
   caption: { marginBottom: 8 },
   box: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, minWidth: 0, outlineWidth: 0 },
+  // The field draws its own focus border; a solid zero-width outline keeps browsers from adding their ring.
+  input: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   suffix: { marginRight: 4 },
 });
