@@ -88,7 +88,9 @@ function AppStack() {
   const session = useSession();
   const signedIn = session.status === 'data' && session.value !== null;
   return (
-    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+    // 'float' keeps each page inside the window on the web (a 'screen' header lets the document
+    // scroll the whole page, bottom bar and floating button with it).
+    <RootStack.Navigator screenOptions={{ headerShown: false, headerMode: 'float' }}>
       <RootStack.Screen name="Main" component={Launch} />
       {signedIn ? (
         <RootStack.Screen name="ApplyLeave" component={ApplyLeaveScreen} options={dornexPageRoute()} />
