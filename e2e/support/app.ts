@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Employee, TestService } from './service';
-import { gone, hasValue, visible } from './wait';
+import { eventually, gone, hasValue, visible } from './wait';
 
 export const texts = {
   appTitle: 'Dornex Employee',
@@ -112,3 +112,59 @@ export async function backgroundAt(page: Page, x: number, y: number): Promise<st
 export const pageBackgrounds = { light: 'rgb(247, 246, 251)', dark: 'rgb(27, 33, 44)' } as const;
 
 export const themeModeKey = 'dornex_theme_mode';
+
+/** The top bar's title: the company's name. */
+export const topBar = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+/** The name of the bottom navigation's selected destination. */
+export async function selectedTab(page: Page): Promise<string> {
+  const selected = page.getByRole('tab', { selected: true });
+  return (await selected.getAttribute('aria-label')) ?? (await selected.innerText());
+}
+
+/**
+ * A button of the confirm dialog titled `title`: the one inside the innermost box that holds both
+ * the title and the button (the dialog is not marked up as a dialog on the web).
+ */
+export function dialogButton(page: Page, title: string, name: string) {
+  const heading = page.getByRole('heading', { name: title, exact: true });
+  const action = page.getByRole('button', { name, exact: true });
+  return page
+    .locator('div')
+    .filter({ has: heading })
+    .filter({ has: action })
+    .last()
+    .getByRole('button', { name, exact: true });
+}
+
+export const snackbar = (page: Page, message: string) => page.getByText(message, { exact: true });
+
+const monthTitle = (date: Date) => date.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+
+/** Opens the date tile's calendar, pages to the date's month, taps the day and saves. */
+export async function pickDate(page: Page, tileLabel: string, date: Date): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${tileLabel}: `) }).click();
+  const picker = page.getByRole('dialog');
+  await visible(picker.getByRole('button', { name: 'Save', exact: true }));
+  const wanted = monthTitle(date);
+  const monthButton = picker.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).filter({ visible: true });
+  for (let step = 0; step < 24; step++) {
+    const shown =
+      (await monthButton.first().getAttribute('aria-label')) ?? (await monthButton.first().innerText());
+    if (shown.trim() === wanted) break;
+    const later = new Date(`1 ${shown.trim()}`) < date;
+    await picker.getByRole('button', { name: later ? 'Next' : 'Previous', exact: true }).click();
+    await eventually(async () => {
+      const now =
+        (await monthButton.first().getAttribute('aria-label')) ?? (await monthButton.first().innerText());
+      if (now.trim() === shown.trim()) throw new Error(`the calendar still shows ${shown}`);
+    });
+  }
+  await picker
+    .getByRole('button', { name: String(date.getDate()), exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await picker.getByRole('button', { name: 'Save', exact: true }).click();
+  await gone(picker);
+}

@@ -1,4 +1,4 @@
-import { after, afterEach, before } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -11,8 +11,11 @@ export const testTimeoutMs = 90_000;
 export type E2E = {
   readonly service: TestService;
   readonly browser: Browser;
-  /** A page in a fresh phone-sized browser profile, closed after the test. */
-  newPage(options?: { colorScheme?: ColorScheme }): Promise<Page>;
+  /**
+   * A page in a fresh phone-sized browser profile, closed after the test; with `forFile`, kept
+   * until the file's tests are done (a journey whose steps are tests of their own).
+   */
+  newPage(options?: { colorScheme?: ColorScheme; forFile?: boolean }): Promise<Page>;
 };
 
 /**
@@ -24,6 +27,7 @@ export function setUpE2E(): E2E {
   let service: TestService | undefined;
   let browser: Browser | undefined;
   let open: { context: BrowserContext; errors: Error[] }[] = [];
+  const kept: { context: BrowserContext; errors: Error[] }[] = [];
 
   before(async () => {
     [service, browser] = await Promise.all([startService(), launchBrowser()]);
@@ -34,13 +38,14 @@ export function setUpE2E(): E2E {
     open = [];
     await Promise.all(closing.map(({ context }) => context.close()));
     await service?.clearFaults();
-    const errors = closing.flatMap(({ errors }) => errors);
+    const errors = [...closing, ...kept].flatMap(({ errors }) => errors.splice(0));
     if (errors.length > 0) {
       throw new Error(`the page threw: ${errors.map((e) => e.message).join('; ')}`);
     }
   });
 
   after(async () => {
+    await Promise.all(kept.map(({ context }) => context.close()));
     await Promise.all([browser?.close(), service?.close()]);
   });
 
@@ -62,8 +67,27 @@ export function setUpE2E(): E2E {
       const errors: Error[] = [];
       collectPageErrors(page, errors);
       context.on('page', (other) => collectPageErrors(other, errors));
-      open.push({ context, errors });
+      (options.forFile ? kept : open).push({ context, errors });
       return page;
     },
+  };
+}
+
+/**
+ * The steps of one journey, each a test of its own that goes on from where the last one left the
+ * page. Once a step has failed, the steps after it fail at once, naming the step that broke.
+ */
+export function journeySteps(): (name: string, run: () => Promise<void>) => void {
+  let broken: string | undefined;
+  return (name, run) => {
+    test(name, { timeout: testTimeoutMs }, async () => {
+      if (broken !== undefined) throw new Error(`not run: the step "${broken}" failed`);
+      try {
+        await run();
+      } catch (error) {
+        broken = name;
+        throw error;
+      }
+    });
   };
 }
