@@ -119,10 +119,19 @@ const tasks = {
     console.log('• End-to-end tests (Chromium)');
     must(tool('tsx'), [entry], { env: { PATH: `${bin}${path.delimiter}${process.env.PATH}` } });
   },
+  benchSmoke() {
+    const entry = path.join(root, 'bench', 'run.ts');
+    if (!fs.existsSync(entry)) return;
+    // One iteration of every benchmark on the end-to-end build: the machinery must work; the
+    // figures themselves never fail a test run.
+    console.log('• Benchmark smoke run');
+    must(tool('tsx'), [entry, '--smoke']);
+  },
   test() {
     tasks.check();
     tasks.unit();
     tasks.e2e();
+    tasks.benchSmoke();
     console.log('\n✓ All checks passed.');
   },
   start() {

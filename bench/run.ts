@@ -1,0 +1,274 @@
+// The performance benchmarks: the production web export in Chromium (4× CPU throttling) against
+// the demo service, plus the bundle and a decoder measured in Node. Prints one table and writes
+// bench/results/latest.json. Never fails on a figure; fails only when a measurement cannot run.
+//
+//   tsx bench/run.ts              every figure, medians of 5 runs
+//   tsx bench/run.ts --runs 9     more runs
+//   tsx bench/run.ts --smoke      one run of everything on the end-to-end suite's build: checks
+//                                 that the machinery works (what `npm test` runs)
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { ensureWebBuild } from '../e2e/support/web-build';
+import { formatWeights, weighExport } from './analyze-bundle';
+import {
+  runBaselineLaunch,
+  runDemoEmployee,
+  runLongList,
+  type DemoRun,
+  type LongListRun,
+} from './figures/app-flows';
+import { measureDecode, payslipAnswerText } from './figures/decode';
+import { cpuThrottlingRate, launchBenchBrowser } from './support/browser';
+import { scriptSizes } from './support/bundle-files';
+import { latestResultsFile, repoRoot } from './support/paths';
+import { kb, markdownTable, mb, ms, writeResults, type FigureRow } from './support/report';
+import { longPayslipCount, serviceLatencyMs, startBenchService } from './support/service';
+import { median } from './support/stats';
+import { ensureAppExport, ensureBaselineExport, type WebExport } from './support/web-export';
+
+const targets = {
+  gzipBytes: 400_000,
+  launchMs: 150,
+  homeExtraMs: 120,
+  switchMs: 50,
+  longListMs: 200,
+  mountedCards: 40,
+  heapBytes: 30_000_000,
+  decodeRatio: 3,
+};
+const decodedObjects = 100_000;
+
+const { values } = parseArgs({
+  options: { smoke: { type: 'boolean', default: false }, runs: { type: 'string' } },
+});
+const smoke = values.smoke;
+const runs = smoke ? 1 : Math.max(5, Number(values.runs ?? 5));
+const started = Date.now();
+const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+function describe(name: string, build: WebExport): void {
+  const how = build.reused ? 'reused, inputs unchanged' : `built in ${build.seconds.toFixed(1)} s`;
+  console.log(`  ${name}: ${path.relative(repoRoot, build.dir)} (${how})`);
+}
+
+async function main(): Promise<void> {
+  console.log(
+    smoke ? '• Benchmarks, smoke run (one iteration; figures not judged)' : `• Benchmarks, ${runs} runs`,
+  );
+  // The smoke run reuses the end-to-end suite's export (just built by `npm test`); the full run
+  // builds its own, with the deployment's settings and source maps for the analysis.
+  const app = smoke ? { ...ensureWebBuild(), seconds: 0 } : ensureAppExport();
+  describe('App export', app);
+  const baseline = ensureBaselineExport();
+  describe('Baseline export', baseline);
+
+  const appSizes = scriptSizes(app.dir);
+  const baselineSizes = scriptSizes(baseline.dir);
+
+  const service = await startBenchService(app.dir);
+  const baselineService = await startBenchService(baseline.dir, 0);
+  const browser = await launchBenchBrowser();
+  try {
+    // Node first, with the machine otherwise idle.
+    const sample = await service.api(service.demo, '/me/payslips');
+    const sampleRows = (sample as { data?: Record<string, unknown>[] }).data ?? [];
+    const decode = measureDecode(payslipAnswerText(sampleRows, decodedObjects), smoke ? 1 : 9, smoke ? 1 : 3);
+
+    const demoMarkers = await service.markers(service.demo);
+    const longMarkers = await service.markers(service.long);
+    if (longMarkers.payslipCount !== longPayslipCount) {
+      throw new Error(
+        `the long-list employee has ${longMarkers.payslipCount} payslips, not ${longPayslipCount}`,
+      );
+    }
+
+    const baselineLaunches: number[] = [];
+    const demoRuns: DemoRun[] = [];
+    const longRuns: LongListRun[] = [];
+    for (let run = 1; run <= runs; run++) {
+      const runStart = Date.now();
+      // Interleaved, so that a drift of the machine touches every figure alike.
+      baselineLaunches.push(await runBaselineLaunch(browser, baselineService.service.url));
+      demoRuns.push(await runDemoEmployee(browser, service, demoMarkers));
+      longRuns.push(await runLongList(browser, service, longMarkers));
+      console.log(`  run ${run}/${runs} done (${seconds(runStart)})`);
+    }
+
+    const m = <T>(list: readonly T[], pick: (t: T) => number) => median(list.map(pick));
+    const roundTripMs = m(demoRuns, (r) => r.roundTripMs);
+    const launchMs = m(demoRuns, (r) => r.launchMs);
+    const baselineLaunchMs = median(baselineLaunches);
+    const homeMs = m(demoRuns, (r) => r.homeMs);
+    const homeTarget = 2 * roundTripMs + targets.homeExtraMs;
+    const attentionMs = m(demoRuns, (r) => r.attentionMs);
+    const switchMs = m(demoRuns, (r) => Math.max(...r.switches.map((s) => s.ms)));
+    const switchRequests = m(demoRuns, (r) => r.switches.reduce((sum, s) => sum + s.requests, 0));
+    const firstVisitMs = m(demoRuns, (r) => Math.max(...r.firstVisits.map((s) => s.ms)));
+    const firstVisitRequests = m(demoRuns, (r) => r.firstVisits.reduce((sum, s) => sum + s.requests, 0));
+    const longMs = m(longRuns, (r) => r.firstPayslipsMs);
+    const longMounted = m(longRuns, (r) => r.payslipCardsMounted);
+    const shortMs = m(demoRuns, (r) => r.firstPayslipsMs);
+    const shortMounted = m(demoRuns, (r) => r.payslipCardsMounted);
+    const heapBytes = m(longRuns, (r) => r.heapBytes);
+    const shortHeapBytes = m(demoRuns, (r) => r.heapBytes);
+    const trips = (value: number) => `${(value / roundTripMs).toFixed(1)} round trips`;
+
+    const rows: FigureRow[] = [
+      {
+        figure: 'JS of the production web export, gzipped',
+        measured: kb(appSizes.gzip),
+        target: `≤ ${kb(targets.gzipBytes)}`,
+        met: appSizes.gzip <= targets.gzipBytes,
+        baseline: `bare RNW page ${kb(baselineSizes.gzip)}`,
+      },
+      {
+        figure: 'Launch, stored binding: navigation → login interactive − 1500 ms hold',
+        measured: ms(launchMs),
+        target: `≤ ${ms(targets.launchMs)}`,
+        met: launchMs <= targets.launchMs,
+        baseline: `bare RNW page ${ms(baselineLaunchMs)} (×${(launchMs / baselineLaunchMs).toFixed(1)})`,
+      },
+      {
+        figure: `"Sign in" → Home's three figures (+${serviceLatencyMs} ms per request)`,
+        measured: `${ms(homeMs)} (${trips(homeMs)})`,
+        target: `≤ 2 round trips + 120 = ${ms(homeTarget)}`,
+        met: homeMs <= homeTarget,
+        baseline: `round trip ${ms(roundTripMs)}`,
+      },
+      {
+        figure: '"Sign in" → attention section',
+        measured: `${ms(attentionMs)} (${trips(attentionMs)})`,
+        target: 'reported',
+        met: null,
+        baseline: `round trip ${ms(roundTripMs)}`,
+      },
+      {
+        figure: 'Switch to a loaded tab: content visible (slowest of 4)',
+        measured: ms(switchMs),
+        target: `≤ ${ms(targets.switchMs)}`,
+        met: switchMs <= targets.switchMs,
+        baseline: `first visits ${ms(firstVisitMs)}`,
+      },
+      {
+        figure: 'Switch to a loaded tab: requests sent (all 4)',
+        measured: String(switchRequests),
+        target: '0',
+        met: switchRequests === 0,
+        baseline: `first visits ${firstVisitRequests}`,
+      },
+      {
+        figure: `Payslips, ${longPayslipCount.toLocaleString('en-US')} payslips: tab → first cards visible`,
+        measured: ms(longMs),
+        target: `≤ ${ms(targets.longListMs)}`,
+        met: longMs <= targets.longListMs,
+        baseline: `${demoMarkers.payslipCount} payslips ${ms(shortMs)}`,
+      },
+      {
+        figure: `Payslips, ${longPayslipCount.toLocaleString('en-US')} payslips: cards mounted`,
+        measured: String(longMounted),
+        target: `≤ ${targets.mountedCards}`,
+        met: longMounted <= targets.mountedCards,
+        baseline: `${demoMarkers.payslipCount} payslips ${shortMounted}`,
+      },
+      {
+        figure: `JS heap after every tab, ${longPayslipCount.toLocaleString('en-US')} payslips`,
+        measured: mb(heapBytes),
+        target: `≤ ${mb(targets.heapBytes)}`,
+        met: heapBytes <= targets.heapBytes,
+        baseline: `${demoMarkers.payslipCount} payslips ${mb(shortHeapBytes)}`,
+      },
+      {
+        figure: `Decode ${decodedObjects.toLocaleString('en-US')} payslips (fromJson) vs JSON.parse, Node`,
+        measured: `×${decode.ratio.toFixed(2)} (${ms(decode.decodeMs)})`,
+        target: `≤ ×${targets.decodeRatio}`,
+        met: decode.ratio <= targets.decodeRatio,
+        baseline: `JSON.parse ${ms(decode.parseMs)}`,
+      },
+    ];
+
+    const measured = [
+      appSizes.gzip,
+      launchMs,
+      baselineLaunchMs,
+      homeMs,
+      attentionMs,
+      switchMs,
+      switchRequests,
+      longMs,
+      longMounted,
+      heapBytes,
+      decode.ratio,
+    ];
+    if (!measured.every((v) => Number.isFinite(v) && v >= 0)) {
+      throw new Error(`a measurement gave no usable number: ${measured.join(', ')}`);
+    }
+
+    const weights = app.dir.endsWith(path.join('bench', 'results', 'web')) ? weighExport(app.dir) : [];
+    writeResults(latestResultsFile, {
+      date: new Date().toISOString(),
+      mode: smoke ? 'smoke' : 'full',
+      runs,
+      cpuThrottlingRate,
+      serviceLatencyMs,
+      chromium: browser.version(),
+      table: rows,
+      figures: {
+        gzipBytes: appSizes.gzip,
+        rawBytes: appSizes.bytes,
+        baselineGzipBytes: baselineSizes.gzip,
+        launchMs,
+        baselineLaunchMs,
+        roundTripMs,
+        homeMs,
+        homeTargetMs: homeTarget,
+        attentionMs,
+        switchMs,
+        switchRequests,
+        firstVisitMs,
+        firstVisitRequests,
+        longListMs: longMs,
+        longListMounted: longMounted,
+        shortListMs: shortMs,
+        shortListMounted: shortMounted,
+        heapBytes,
+        shortListHeapBytes: shortHeapBytes,
+        decode,
+      },
+      bundle: { files: appSizes.files, packages: weights.slice(0, 30) },
+      samples: { baselineLaunches, demoRuns, longRuns },
+    });
+
+    console.log(`\n${markdownTable(rows)}\n`);
+    console.log(
+      `  Medians of ${runs} run${runs === 1 ? '' : 's'}; Chromium ${browser.version()}, CPU ×${cpuThrottlingRate} slower; ` +
+        `API +${serviceLatencyMs} ms per request. KB and MB are 1,000 and 1,000,000 bytes.`,
+    );
+    if (weights.length > 0 && appSizes.gzip > targets.gzipBytes) {
+      console.log(`\n  Heaviest packages of the export (tsx bench/analyze-bundle.ts for more):\n`);
+      console.log(formatWeights(weights, 12).replace(/^/gm, '  '));
+    }
+    const slowest = demoRuns[demoRuns.length - 1]!.waterfall;
+    if (homeMs > homeTarget && slowest.length > 0) {
+      console.log('\n  Requests after "Sign in" (last run, ms from the tap):');
+      for (const row of slowest) {
+        console.log(
+          `  ${String(row.startMs).padStart(6)} → ${String(row.endMs).padStart(6)}  ${row.method} ${row.path}`,
+        );
+      }
+    }
+    console.log(`\n  Results: ${path.relative(repoRoot, latestResultsFile)}; took ${seconds(started)}.`);
+    if (smoke) console.log('✓ The benchmark machinery works (smoke run; figures are not judged).');
+  } finally {
+    await browser.close();
+    await service.close();
+    await baselineService.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(
+    `\n✗ Benchmarks failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,125 @@
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { findChromium } from '../../e2e/support/chromium';
+import { resultsDir } from './paths';
+import { probeScript, watchExpression, type Condition, type WatchMode, type WatchResult } from './page-probe';
+
+/** A mid-range phone, as far as the page's main thread is concerned. */
+export const cpuThrottlingRate = 4;
+export const phoneViewport = { width: 390, height: 844 } as const;
+
+export async function launchBenchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium's sandbox cannot start as root (containers, CI); everyone else keeps it.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), args });
+}
+
+export type BenchPage = {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Arms a watch; `tap` then performs the tap that starts it, if any. */
+  watch(
+    id: string,
+    conditions: readonly Condition[],
+    options?: { mode?: WatchMode; afterTap?: boolean },
+  ): Promise<void>;
+  /** Clicks, as a finger taps; on failure leaves a screenshot in bench/results/failures. */
+  tap(locator: Locator, what: string): Promise<void>;
+  /** Waits for a watch armed before (or by the init script) and gives its times. */
+  result(id: string, timeoutMs?: number): Promise<WatchResult>;
+  /** How many text nodes read exactly `text`. */
+  countText(text: string): Promise<number>;
+  /** JS heap in use after a full garbage collection, in bytes. */
+  heapAfterGc(): Promise<number>;
+  close(): Promise<void>;
+};
+
+/**
+ * A fresh profile (no cache, no storage) with one page, throttled from its first script on.
+ * `initScript` runs before the page's own scripts (after the probe).
+ */
+export async function openBenchPage(browser: Browser, initScript = ''): Promise<BenchPage> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    locale: 'en-US',
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
+  context.setDefaultTimeout(30_000);
+  await context.addInitScript(`${probeScript};\n${initScript}`);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const failed = async (what: string, error: unknown): Promise<never> => {
+    const slug = what.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
+    const shot = path.join(resultsDir, 'failures', `${slug}-${Date.now()}.png`);
+    // Quiet by design: a page that cannot be photographed still reports the failure below.
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    const errors = pageErrors.map((e) => e.message).join('; ');
+    throw new Error(
+      `${what}${errors ? ` (page errors: ${errors})` : ''}: ${error instanceof Error ? error.message : String(error)} ` +
+        `(screenshot: ${path.relative(process.cwd(), shot)})`,
+      { cause: error },
+    );
+  };
+
+  return {
+    context,
+    page,
+    cdp,
+    async watch(id, conditions, options = {}) {
+      await page.evaluate(watchExpression(id, conditions, options.mode ?? 'frame', options.afterTap ?? true));
+    },
+    async result(id, timeoutMs = 30_000) {
+      try {
+        const handle = await page.waitForFunction(
+          `window.__bench && window.__bench.results[${JSON.stringify(id)}]`,
+          undefined,
+          {
+            timeout: timeoutMs,
+            polling: 100,
+          },
+        );
+        return (await handle.jsonValue()) as WatchResult;
+      } catch (error) {
+        return failed(`"${id}" never showed`, error);
+      }
+    },
+    async tap(locator, what) {
+      try {
+        await locator.click({ timeout: 15_000 });
+      } catch (error) {
+        await failed(`could not tap ${what}`, error);
+      }
+    },
+    countText: async (text) =>
+      (await page.evaluate(`window.__bench.countText(${JSON.stringify(text)})`)) as number,
+    async heapAfterGc() {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const used = metrics.find((m) => m.name === 'JSHeapUsedSize');
+      if (!used) throw new Error('Chromium reported no JSHeapUsedSize');
+      return used.value;
+    },
+    close: () => context.close(),
+  };
+}

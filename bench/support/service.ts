@@ -1,0 +1,164 @@
+// By file: the package's index re-exports with `export *`, which Node cannot see through when an
+// ES module (this one) imports the CommonJS that tsx makes of it.
+import { EssLeaveBalance } from '@dornex/core/src/ess/ess-leave-balance';
+import { EssLeaveRequest } from '@dornex/core/src/ess/ess-leave-request';
+import { EssPayslipSummary } from '@dornex/core/src/ess/ess-payslip-summary';
+import { EssProfile } from '@dornex/core/src/ess/ess-profile';
+import { formatDays } from '@dornex/core/src/format/format-days';
+import { formatMoney } from '@dornex/core/src/format/format-money';
+import { storageKeys } from '@dornex/core/src/storage/storage-keys';
+import {
+  benchEmployeeNo,
+  createDemoService,
+  demoCredentials,
+  loadFixture,
+  type DemoFixture,
+  type DemoService,
+} from '@dornex/demo-service';
+
+import type { Condition } from './page-probe';
+
+/** What the benchmarks ask of the service: latency on every API request, a long payslip list. */
+export const serviceLatencyMs = 150;
+export const longPayslipCount = 2000;
+
+export type Employee = { employeeNo: string; password: string };
+
+/** The binding a returning employee's device holds, as the app stores it (see `bindingStorage`). */
+export type Binding = { code: string; appCode: string; name: string };
+
+/** The texts that show that each tab has its content, for one employee. */
+export type TabMarkers = {
+  home: Condition[];
+  leave: Condition[];
+  payslips: Condition[];
+  me: Condition[];
+  /** The first payslip's period code, for counting cards. */
+  firstPeriod: string;
+  payslipCount: number;
+};
+
+export type BenchService = {
+  service: DemoService;
+  fixture: DemoFixture;
+  binding: Binding;
+  demo: Employee;
+  long: Employee;
+  /** Signs in over HTTP and GETs a /api/v1 path. */
+  api(employee: Employee, path: string): Promise<unknown>;
+  markers(employee: Employee): Promise<TabMarkers>;
+  close(): Promise<void>;
+};
+
+const text = (value: string, contains = false): Condition => ({ kind: 'text', text: value, contains });
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const dataOf = (answer: unknown): unknown => (isObject(answer) ? answer['data'] : undefined);
+const rowsOf = (answer: unknown): Record<string, unknown>[] => {
+  const data = dataOf(answer);
+  return Array.isArray(data) ? data.filter(isObject) : [];
+};
+
+/**
+ * The demo service with the web export at `/`, every /api/v1 request delayed by
+ * `latencyMs` (as a phone network would), and the benchmark employee with many payslips.
+ */
+export async function startBenchService(
+  webRoot: string,
+  latencyMs = serviceLatencyMs,
+): Promise<BenchService> {
+  const fixture = await loadFixture();
+  const service = await createDemoService({
+    port: 0,
+    webRoot,
+    latencyMs,
+    benchPayslips: longPayslipCount,
+    fixture,
+  });
+  const credentials = demoCredentials(fixture);
+  const company = fixture.companies.find((c) => c.appCode === credentials.companyCode);
+  if (!company) throw new Error(`the fixture has no company ${credentials.companyCode}`);
+  const binding = {
+    code: company.code,
+    appCode: company.appCode,
+    name: company.tradingName ?? company.legalName,
+  };
+  const demo = { employeeNo: credentials.employeeNo, password: credentials.password };
+  const long = { employeeNo: benchEmployeeNo, password: credentials.password };
+
+  const post = async (path: string, body: unknown) => {
+    const response = await fetch(`${service.apiBaseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
+    return response.json() as Promise<unknown>;
+  };
+
+  const api = async (employee: Employee, path: string): Promise<unknown> => {
+    const login = await post('/auth/login', { companyCode: binding.code, ...employee });
+    const token = isObject(login) ? login['accessToken'] : undefined;
+    if (typeof token !== 'string') throw new Error('the sign-in answered no token');
+    const response = await fetch(`${service.apiBaseUrl}${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
+    return response.json() as Promise<unknown>;
+  };
+
+  return {
+    service,
+    fixture,
+    binding,
+    demo,
+    long,
+    api,
+    async markers(employee) {
+      const [profileAnswer, balancesAnswer, requestsAnswer, payslipsAnswer] = await Promise.all([
+        api(employee, '/me/profile'),
+        api(employee, '/me/leave/balances'),
+        api(employee, '/me/leave/requests'),
+        api(employee, '/me/payslips'),
+      ]);
+      const profileData = dataOf(profileAnswer);
+      const profile = EssProfile.fromJson(isObject(profileData) ? profileData : {});
+      const balance = EssLeaveBalance.currentAnnual(
+        rowsOf(balancesAnswer).map((r) => EssLeaveBalance.fromJson(r)),
+      );
+      const request = rowsOf(requestsAnswer).map((r) => EssLeaveRequest.fromJson(r))[0];
+      const payslips = rowsOf(payslipsAnswer).map((r) => EssPayslipSummary.fromJson(r));
+      const latest = payslips[0];
+      if (!balance || !request || !latest || !profile.email) {
+        throw new Error(`employee ${employee.employeeNo} lacks a balance, a request, a payslip or an email`);
+      }
+      return {
+        home: [
+          text(`, ${profile.greetingName}`, true),
+          text(formatDays(balance.available)),
+          text(formatMoney(latest.net)),
+        ],
+        leave: [text('Earned'), text(`${request.startDate} → ${request.endDate}`)],
+        payslips: [text(latest.periodCode), text('Open PDF')],
+        me: [text(profile.email), text('Sign out')],
+        firstPeriod: latest.periodCode,
+        payslipCount: payslips.length,
+      };
+    },
+    close: () => service.close(),
+  };
+}
+
+/**
+ * The stored binding as the web build keeps it: AsyncStorage on the web is localStorage under the
+ * preference keys unchanged (the launch benchmark relies on it: without a binding it would wait
+ * for a login screen that never comes).
+ */
+export function bindingStorage(binding: Binding): Record<string, string> {
+  return {
+    [storageKeys.companyCode]: binding.code,
+    [storageKeys.companyAppCode]: binding.appCode,
+    [storageKeys.companyName]: binding.name,
+  };
+}
