@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   tileContent: { padding: 0 },
-  tile: { paddingVertical: 8, paddingLeft: 16, paddingRight: 8 },
+  tile: { paddingVertical: 8, paddingLeft: 0, paddingRight: 0 },
   tileIcon: { justifyContent: 'center' },
   reason: { minHeight: 3 * 24 + 32 },
 });

@@ -72,7 +72,7 @@ export function PayslipsScreen() {
         </DornexEntrance>
       )}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<RefreshButtonRow onRefresh={onRefresh} />}
+      ListHeaderComponent={<RefreshButtonRow onRefresh={onRefresh} style={styles.refreshRow} />}
       refreshControl={listRefreshControl(onRefresh)}
       // Cards are built as they scroll into view; a far card enters with its own delay.
       initialNumToRender={8}
@@ -136,6 +136,8 @@ function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
   const chip = runTypeChipLabel(payslip.runType);
   const outlined = theme.dornex.outlinedButton;
   const buttonLook = {
+    // The violet that stays readable on the dark theme, as the text buttons use.
+    textColor: theme.dornex.textButton.foreground,
     style: [styles.action, { borderRadius: outlined.radius, borderColor: outlined.borderColor }],
     contentStyle: { minHeight: outlined.minHeight },
     labelStyle: outlined.labelStyle,
@@ -224,5 +226,6 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', gap: 8 },
   actions: { flexDirection: 'row', gap: 12 },
   action: { flex: 1 },
+  refreshRow: { marginBottom: 4 },
   spinner: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
 });

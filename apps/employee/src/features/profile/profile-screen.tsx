@@ -103,6 +103,7 @@ function ProfileDetails({
         accessibilityLabel="Sign out"
         icon={({ color }) => <DornexIcon name="logout" size={18} color={color} />}
         onPress={() => void signOut()}
+        textColor={theme.dornex.textButton.foreground}
         style={{ borderRadius: outlined.radius, borderColor: outlined.borderColor }}
         contentStyle={{ minHeight: outlined.minHeight }}
         labelStyle={outlined.labelStyle}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * The platform's pull-to-refresh. `refreshing` stays false: the handler only invalidates and
@@ -10,6 +10,6 @@ export function listRefreshControl(onRefresh: () => void): ReactElement<RefreshC
 }
 
 /** On a device the pull gesture is the way to refresh; no extra control is drawn. */
-export function RefreshButtonRow(_: { onRefresh: () => void }) {
+export function RefreshButtonRow(_: { onRefresh: () => void; style?: StyleProp<ViewStyle> }) {
   return null;
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
@@ -12,10 +12,16 @@ export function listRefreshControl(_: () => void): ReactElement<RefreshControlPr
  * The web's way to refresh a list: a small "Refresh" button at its top, reachable by pointer and
  * keyboard (Tab, then Enter or Space). It runs the same handler as the pull gesture on a device.
  */
-export function RefreshButtonRow({ onRefresh }: { onRefresh: () => void }) {
+export function RefreshButtonRow({
+  onRefresh,
+  style,
+}: {
+  onRefresh: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   const theme = useTheme();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <IconButton
         icon="refresh"
         size={20}
