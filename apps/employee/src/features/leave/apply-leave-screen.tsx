@@ -217,5 +217,6 @@ const styles = StyleSheet.create({
   tileContent: { padding: 0 },
   tile: { paddingVertical: 8, paddingLeft: 0, paddingRight: 0 },
   tileIcon: { justifyContent: 'center' },
-  reason: { minHeight: 3 * 24 + 32 },
+  // Three lines high; longer text scrolls inside the field.
+  reason: { height: 3 * 24 + 32 },
 });
