@@ -7,6 +7,7 @@ import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { DornexEssTopBar } from './dornex-ess-top-bar';
+import { useDornexSnackbarLift } from './dornex-snackbar';
 
 /** One entry of the bottom navigation bar. */
 export type DornexDestination = {
@@ -33,6 +34,7 @@ function NavigationBar({
   const { dornex } = useDornexTheme();
   const insets = useSafeAreaInsets();
   const look = dornex.navigationBar;
+  useDornexSnackbarLift(look.height + insets.bottom);
   return (
     <View
       accessibilityRole="tablist"

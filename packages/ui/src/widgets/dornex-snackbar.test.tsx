@@ -3,7 +3,23 @@ import { Pressable, Text } from 'react-native';
 import { act, render, screen, userEvent } from '../../test/test-utils';
 import type { Brightness } from '../theme/dornex-colors';
 import { DornexTheme } from '../theme/dornex-theme';
-import { DornexSnackbarHost, useDornexSnackbar } from './dornex-snackbar';
+import { DornexSnackbarHost, useDornexSnackbar, useDornexSnackbarLift } from './dornex-snackbar';
+
+function BottomBar({ height }: { height: number }) {
+  useDornexSnackbarLift(height);
+  return null;
+}
+
+/** How far above the window's bottom the message floats: the `bottom` of its nearest positioned box. */
+function floatHeight(message: string): unknown {
+  let node = screen.getByText(message).parent;
+  while (node) {
+    const style = Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
+    if (style.bottom !== undefined) return style.bottom;
+    node = node.parent;
+  }
+  return undefined;
+}
 
 function Shouter({ messages }: { messages: string[] }) {
   const snackbar = useDornexSnackbar();
@@ -62,5 +78,20 @@ describe('DornexSnackbarHost', () => {
     const look = DornexTheme.forBrightness(brightness).dornex.snackbar;
     await shout(['Saved.'], brightness);
     expect(screen.getByText('Saved.')).toHaveStyle({ color: look.textColor });
+  });
+
+  test('floats clear of a bottom bar while one is shown, and down to the edge without it', async () => {
+    const messages = ['Saved.'];
+    const tree = (bar: boolean) => (
+      <DornexSnackbarHost>
+        {bar ? <BottomBar height={64} /> : null}
+        <Shouter messages={messages} />
+      </DornexSnackbarHost>
+    );
+    const view = await render(tree(true));
+    await userEvent.press(screen.getByRole('button', { name: 'Shout' }));
+    expect(floatHeight('Saved.')).toBe(64);
+    await view.rerender(tree(false));
+    expect(floatHeight('Saved.')).toBe(0);
   });
 });
