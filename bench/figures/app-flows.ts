@@ -8,8 +8,8 @@ import { median } from '../support/stats';
 /** The brand splash holds this long before the startup gate shows the login screen. */
 export const splashHoldMs = 1500;
 
-const tabNames = { home: 'Home', leave: 'Leave', payslips: 'Payslips', me: 'Me' } as const;
-type Tab = keyof typeof tabNames;
+export const tabNames = { home: 'Home', leave: 'Leave', payslips: 'Payslips', me: 'Me' } as const;
+export type Tab = keyof typeof tabNames;
 
 /** The login screen can take input: both fields and the "Sign in" button are there. */
 const loginInteractive: Condition[] = [
@@ -25,6 +25,13 @@ export type TabVisit = { tab: Tab; ms: number; requests: number };
 /** One run with the demo employee: launch, sign-in, every tab twice, heap. */
 export type DemoRun = {
   launchMs: number;
+  /** Where the launch went: navigation → bundle arrived → first commit → splash → login. */
+  launchSteps: {
+    scriptLoadedMs: number;
+    firstRenderMs: number;
+    splashMountedMs: number;
+    afterHoldMs: number;
+  };
   roundTripMs: number;
   homeMs: number;
   attentionMs: number;
@@ -39,9 +46,9 @@ export type DemoRun = {
 /** One run with the employee of 2,000 payslips. */
 export type LongListRun = { firstPayslipsMs: number; payslipCardsMounted: number; heapBytes: number };
 
-type Recorder = { requests: Request[] };
+export type Recorder = { requests: Request[] };
 
-function record(bench: BenchPage): Recorder {
+export function record(bench: BenchPage): Recorder {
   const recorder: Recorder = { requests: [] };
   bench.page.on('request', (request) => recorder.requests.push(request));
   return recorder;
@@ -49,18 +56,53 @@ function record(bench: BenchPage): Recorder {
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Opens the app as a returning employee's device does, and waits for the login screen. */
-async function launchToLogin(
+export type Launch = {
+  bench: BenchPage;
+  /** Navigation → login screen interactive, less the splash hold: the figure. */
+  launchMs: number;
+  /** Navigation → the splash is in the document: loading and starting the bundle. */
+  splashMountedMs: number;
+  /** Splash in the document → login interactive, less the hold: the startup gate's share. */
+  afterHoldMs: number;
+  /** Navigation → the bundle has arrived, and → React's first commit. */
+  scriptLoadedMs: number;
+  firstRenderMs: number;
+};
+
+/**
+ * Opens the app as a returning employee's device does, and waits for the login screen.
+ * `beforeNavigation` runs on the fresh page first (a profiler, say).
+ */
+export async function launchToLogin(
   browser: Browser,
   service: BenchService,
-): Promise<{ bench: BenchPage; launchMs: number }> {
+  beforeNavigation?: (bench: BenchPage) => Promise<void>,
+): Promise<Launch> {
   const seed = `(() => { const values = ${JSON.stringify(bindingStorage(service.binding))};
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value); })();`;
-  const arm = `window.__bench.watch('launch', ${JSON.stringify(loginInteractive)}, 'idle', false);`;
+  const splash: Condition[] = [{ kind: 'mounted', text: 'Dornex Employee' }];
+  const arm = [
+    `window.__bench.watch('splash', ${JSON.stringify(splash)}, 'frame', false);`,
+    `window.__bench.watch('launch', ${JSON.stringify(loginInteractive)}, 'idle', false);`,
+  ].join('\n');
   const bench = await openBenchPage(browser, `${seed}\n${arm}`);
+  await beforeNavigation?.(bench);
   await bench.page.goto(service.service.url);
   const launch = await bench.result('launch');
-  return { bench, launchMs: launch.at - splashHoldMs };
+  const splashAt = (await bench.result('splash')).at;
+  const { scriptLoadedMs, firstRenderMs } = (await bench.page.evaluate(`({
+    scriptLoadedMs: Math.max(0, ...performance.getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js')).map((e) => e.responseEnd)),
+    firstRenderMs: window.__bench.marks.firstRender,
+  })`)) as { scriptLoadedMs: number; firstRenderMs: number };
+  return {
+    bench,
+    scriptLoadedMs,
+    firstRenderMs,
+    launchMs: launch.at - splashHoldMs,
+    splashMountedMs: splashAt,
+    afterHoldMs: launch.at - splashAt - splashHoldMs,
+  };
 }
 
 /** One GET of the API from the throttled page: a round trip as the app sees it. */
@@ -94,7 +136,7 @@ async function waterfallSince(
   return rows.sort((a, b) => a.startMs - b.startMs);
 }
 
-async function signIn(bench: BenchPage, employee: Employee, home: Condition[]) {
+export async function signIn(bench: BenchPage, employee: Employee, home: Condition[]) {
   const { page } = bench;
   await page.getByRole('textbox', { name: 'Employee number', exact: true }).fill(employee.employeeNo);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(employee.password);
@@ -107,7 +149,7 @@ async function signIn(bench: BenchPage, employee: Employee, home: Condition[]) {
 }
 
 /** Taps a tab and waits until its content shows; counts the requests until shortly after. */
-async function visitTab(
+export async function visitTab(
   bench: BenchPage,
   recorder: Recorder,
   tab: Tab,
@@ -141,7 +183,8 @@ export async function runDemoEmployee(
   service: BenchService,
   markers: TabMarkers,
 ): Promise<DemoRun> {
-  const { bench, launchMs } = await launchToLogin(browser, service);
+  const { bench, launchMs, splashMountedMs, afterHoldMs, scriptLoadedMs, firstRenderMs } =
+    await launchToLogin(browser, service);
   try {
     const recorder = record(bench);
     const trips: number[] = [];
@@ -166,6 +209,7 @@ export async function runDemoEmployee(
     const heapBytes = await bench.heapAfterGc();
     return {
       launchMs,
+      launchSteps: { scriptLoadedMs, firstRenderMs, splashMountedMs, afterHoldMs },
       roundTripMs: median(trips),
       homeMs: shown.at - tapAt,
       attentionMs: attention.at - (attention.tapAt ?? attention.at),

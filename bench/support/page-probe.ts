@@ -1,11 +1,13 @@
 /**
  * What a benchmark waits for on the page: all of its conditions at once.
  * - text: a text node reading `text` (or containing it, with `contains`) whose element is visible;
+ * - mounted: a text node reading `text`, shown or not (an element still faded out counts);
  * - button: a visible element of role button whose text (icon glyphs left out) is `name`;
  * - inputs: at least `count` visible text inputs.
  */
 export type Condition =
   | { kind: 'text'; text: string; contains?: boolean }
+  | { kind: 'mounted'; text: string }
   | { kind: 'button'; name: string }
   | { kind: 'inputs'; count: number };
 
@@ -61,7 +63,10 @@ export const probeScript = String.raw`(() => {
     return n;
   };
   const holds = (c) =>
-    c.kind === 'text' ? hasText(c) : c.kind === 'button' ? hasButton(c) : inputCount() >= c.count;
+    c.kind === 'text' ? hasText(c)
+    : c.kind === 'mounted' ? countText(c.text) > 0
+    : c.kind === 'button' ? hasButton(c)
+    : inputCount() >= c.count;
   const countText = (text) => {
     let n = 0;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -89,7 +94,18 @@ export const probeScript = String.raw`(() => {
     requestAnimationFrame(check);
   };
 
-  window.__bench = { results, watch, countText };
+  // When the app first put something on the page: React's first commit into #root.
+  const marks = { firstRender: null };
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (root && root.firstChild) {
+      marks.firstRender = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+
+  window.__bench = { results, watch, countText, marks };
 })();`;
 
 /** The expression that arms a watch on the page (see `probeScript`). */
