@@ -27,7 +27,7 @@ const allFiles = fs
   .sort()
   .map((f) => path.join(testsDir, f));
 const files = docsScreenshots
-  ? [path.join(testsDir, 'screenshots.e2e.ts')]
+  ? allFiles.filter((f) => path.basename(f).startsWith('screenshots-'))
   : chosen.length > 0
     ? chosen.map((f) => path.resolve(f))
     : allFiles;

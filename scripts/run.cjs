@@ -117,7 +117,9 @@ const tasks = {
     const entry = path.join(root, 'e2e', 'run.ts');
     if (!fs.existsSync(entry)) return;
     console.log('• End-to-end tests (Chromium)');
-    must(tool('tsx'), [entry], { env: { PATH: `${bin}${path.delimiter}${process.env.PATH}` } });
+    // Only `npm run screenshots` hands arguments on (--screenshots); `npm test` runs every journey.
+    const args = process.argv[2] === 'e2e' ? process.argv.slice(3) : [];
+    must(tool('tsx'), [entry, ...args], { env: { PATH: `${bin}${path.delimiter}${process.env.PATH}` } });
   },
   benchSmoke() {
     const entry = path.join(root, 'bench', 'run.ts');
