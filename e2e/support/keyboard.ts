@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+/** One stop of the Tab key: the focused element's role and accessible name, as a screen reader has them. */
+export type TabStop = { role: string; name: string };
+
+const maxStops = 200;
+
+async function focused(page: Page): Promise<TabStop | undefined> {
+  const target = page.locator(':focus');
+  if ((await target.count()) === 0) return undefined;
+  // The accessibility tree's first line for the element, e.g. `- button "Sign in"`.
+  const line = (await target.ariaSnapshot()).split('\n')[0] ?? '';
+  // A name holding a colon comes quoted once more: - 'button "First day away: 2027-01-04"'.
+  const match = /^- '?(\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+  return { role: match?.[1] ?? 'generic', name: match?.[2] ?? '' };
+}
+
+/**
+ * Every stop of the Tab key on the page, in order, once round: Tab is pressed until focus has
+ * left the page, then each stop is recorded until it leaves again.
+ */
+export async function tabStops(page: Page): Promise<TabStop[]> {
+  for (let i = 0; i < maxStops && (await focused(page)) !== undefined; i++) await page.keyboard.press('Tab');
+  const stops: TabStop[] = [];
+  for (let i = 0; i < maxStops; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stop === undefined) {
+      if (stops.length > 0) return stops;
+    } else {
+      stops.push(stop);
+    }
+  }
+  throw new Error(`Tab never left the page: ${stops.map((s) => `${s.role} "${s.name}"`).join(', ')}`);
+}
+
+export const describeStops = (stops: TabStop[]): string[] => stops.map((s) => `${s.role} "${s.name}"`);
+
+/** The roles of controls a Tab stop may have; a stop without one is a control nobody can name. */
+export const controlRoles = new Set(['button', 'textbox', 'tab', 'link', 'checkbox', 'combobox', 'switch']);
