@@ -6,6 +6,7 @@
 //   tsx bench/run.ts --runs 9     more runs
 //   tsx bench/run.ts --smoke      one run of everything on the end-to-end suite's build: checks
 //                                 that the machinery works (what `npm test` runs)
+//   tsx bench/run.ts --web <dir>  measure another web export (a candidate fix built elsewhere)
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -40,7 +41,7 @@ const targets = {
 const decodedObjects = 100_000;
 
 const { values } = parseArgs({
-  options: { smoke: { type: 'boolean', default: false }, runs: { type: 'string' } },
+  options: { smoke: { type: 'boolean', default: false }, runs: { type: 'string' }, web: { type: 'string' } },
 });
 const smoke = values.smoke;
 const runs = smoke ? 1 : Math.max(5, Number(values.runs ?? 5));
@@ -58,7 +59,11 @@ async function main(): Promise<void> {
   );
   // The smoke run reuses the end-to-end suite's export (just built by `npm test`); the full run
   // builds its own, with the deployment's settings and source maps for the analysis.
-  const app = smoke ? { ...ensureWebBuild(), seconds: 0 } : ensureAppExport();
+  const app = values.web
+    ? { dir: path.resolve(values.web), reused: true, seconds: 0 }
+    : smoke
+      ? { ...ensureWebBuild(), seconds: 0 }
+      : ensureAppExport();
   describe('App export', app);
   const baseline = ensureBaselineExport();
   describe('Baseline export', baseline);
@@ -112,6 +117,12 @@ async function main(): Promise<void> {
     const shortMounted = m(demoRuns, (r) => r.payslipCardsMounted);
     const heapBytes = m(longRuns, (r) => r.heapBytes);
     const shortHeapBytes = m(demoRuns, (r) => r.heapBytes);
+    const launchSteps = {
+      scriptLoadedMs: m(demoRuns, (r) => r.launchSteps.scriptLoadedMs),
+      firstRenderMs: m(demoRuns, (r) => r.launchSteps.firstRenderMs),
+      splashMountedMs: m(demoRuns, (r) => r.launchSteps.splashMountedMs),
+      afterHoldMs: m(demoRuns, (r) => r.launchSteps.afterHoldMs),
+    };
     const trips = (value: number) => `${(value / roundTripMs).toFixed(1)} round trips`;
 
     const rows: FigureRow[] = [
@@ -204,7 +215,8 @@ async function main(): Promise<void> {
       throw new Error(`a measurement gave no usable number: ${measured.join(', ')}`);
     }
 
-    const weights = app.dir.endsWith(path.join('bench', 'results', 'web')) ? weighExport(app.dir) : [];
+    // Only an export with source maps can be split by package.
+    const weights = weighExport(app.dir);
     writeResults(latestResultsFile, {
       date: new Date().toISOString(),
       mode: smoke ? 'smoke' : 'full',
@@ -218,6 +230,7 @@ async function main(): Promise<void> {
         rawBytes: appSizes.bytes,
         baselineGzipBytes: baselineSizes.gzip,
         launchMs,
+        launchSteps,
         baselineLaunchMs,
         roundTripMs,
         homeMs,
@@ -244,6 +257,13 @@ async function main(): Promise<void> {
       `  Medians of ${runs} run${runs === 1 ? '' : 's'}; Chromium ${browser.version()}, CPU ×${cpuThrottlingRate} slower; ` +
         `API +${serviceLatencyMs} ms per request. KB and MB are 1,000 and 1,000,000 bytes.`,
     );
+    if (launchMs > targets.launchMs) {
+      console.log(
+        `\n  Launch, from navigation: bundle arrived ${ms(launchSteps.scriptLoadedMs)}, first render ` +
+          `${ms(launchSteps.firstRenderMs)}, splash in the document ${ms(launchSteps.splashMountedMs)}; ` +
+          `then ${ms(launchSteps.afterHoldMs)} from the end of its hold to the login screen.`,
+      );
+    }
     if (weights.length > 0 && appSizes.gzip > targets.gzipBytes) {
       console.log(`\n  Heaviest packages of the export (tsx bench/analyze-bundle.ts for more):\n`);
       console.log(formatWeights(weights, 12).replace(/^/gm, '  '));

@@ -20,7 +20,12 @@ const loginInteractive: Condition[] = [
 /** One request of a waterfall, in ms from the tap. */
 export type WaterfallRow = { method: string; path: string; startMs: number; endMs: number };
 
-export type TabVisit = { tab: Tab; ms: number; requests: number };
+/** `ms`: tap → content visible; `mountedMs`: tap → its texts in the document, shown or not yet. */
+export type TabVisit = { tab: Tab; ms: number; mountedMs: number; requests: number };
+
+/** The same texts, counted as soon as they are in the document (an entrance may still hide them). */
+const mountedForm = (conditions: readonly Condition[]): Condition[] =>
+  conditions.flatMap((c) => (c.kind === 'text' && !c.contains ? [{ kind: 'mounted', text: c.text }] : []));
 
 /** One run with the demo employee: launch, sign-in, every tab twice, heap. */
 export type DemoRun = {
@@ -158,11 +163,18 @@ export async function visitTab(
 ): Promise<TabVisit> {
   const before = recorder.requests.length;
   await bench.watch(id, markers[tab]);
+  await bench.watch(`${id}-mounted`, mountedForm(markers[tab]));
   await bench.tap(bench.page.getByRole('tab', { name: tabNames[tab], exact: true }), id);
   const shown = await bench.result(id);
+  const mounted = await bench.result(`${id}-mounted`);
   // A load started by the visit would have gone out by now.
   await settle(500);
-  return { tab, ms: shown.at - (shown.tapAt ?? shown.at), requests: recorder.requests.length - before };
+  return {
+    tab,
+    ms: shown.at - (shown.tapAt ?? shown.at),
+    mountedMs: mounted.at - (mounted.tapAt ?? mounted.at),
+    requests: recorder.requests.length - before,
+  };
 }
 
 /** Payslip cards in the document once the list has stopped growing (or after 6 s). */
