@@ -268,10 +268,10 @@ async function main(): Promise<void> {
       console.log(`\n  Heaviest packages of the export (tsx bench/analyze-bundle.ts for more):\n`);
       console.log(formatWeights(weights, 12).replace(/^/gm, '  '));
     }
-    const slowest = demoRuns[demoRuns.length - 1]!.waterfall;
-    if (homeMs > homeTarget && slowest.length > 0) {
+    const lastWaterfall = demoRuns[demoRuns.length - 1]!.waterfall;
+    if (homeMs > homeTarget && lastWaterfall.length > 0) {
       console.log('\n  Requests after "Sign in" (last run, ms from the tap):');
-      for (const row of slowest) {
+      for (const row of lastWaterfall) {
         console.log(
           `  ${String(row.startMs).padStart(6)} → ${String(row.endMs).padStart(6)}  ${row.method} ${row.path}`,
         );
