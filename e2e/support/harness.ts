@@ -29,8 +29,12 @@ export function setUpE2E(): E2E {
   let open: { context: BrowserContext; errors: Error[] }[] = [];
   const kept: { context: BrowserContext; errors: Error[] }[] = [];
 
-  before(async () => {
-    [service, browser] = await Promise.all([startService(), launchBrowser()]);
+  let starting: Promise<void> | undefined;
+  before(() => {
+    starting = Promise.all([startService(), launchBrowser()]).then(([s, b]) => {
+      [service, browser] = [s, b];
+    });
+    return starting;
   });
 
   afterEach(async () => {
@@ -45,6 +49,9 @@ export function setUpE2E(): E2E {
   });
 
   after(async () => {
+    // When a name pattern leaves a file no test to run, node runs this without waiting for the
+    // start-up above; what it opens must still be closed, or the file's process never ends.
+    await starting;
     await Promise.all(kept.map(({ context }) => context.close()));
     await Promise.all([browser?.close(), service?.close()]);
   });
