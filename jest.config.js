@@ -1,4 +1,7 @@
 module.exports = {
+  // A view test file's first render compiles React Native's modules on a cold cache, which alone
+  // can take several seconds on a loaded machine.
+  testTimeout: 30000,
   projects: [
     '<rootDir>/packages/core',
     '<rootDir>/packages/ui',

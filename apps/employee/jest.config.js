@@ -2,9 +2,6 @@ module.exports = {
   displayName: 'employee',
   rootDir: __dirname,
   preset: 'jest-expo',
-  // The first render of a file compiles React Native's modules on a cold cache, which alone
-  // can take several seconds on a loaded machine.
-  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/../../jest.setup-native.js', 'react-native-gesture-handler/jestSetup'],
   moduleNameMapper: {
