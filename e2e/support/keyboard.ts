@@ -8,6 +8,11 @@ const maxStops = 200;
 async function focused(page: Page): Promise<TabStop | undefined> {
   const target = page.locator(':focus');
   if ((await target.count()) === 0) return undefined;
+  // Focusable, yet hidden from screen readers: they would land on something they cannot name.
+  const hiddenLabel = await target.evaluate((el) =>
+    el.closest('[aria-hidden="true"]') ? (el.getAttribute('aria-label') ?? el.textContent ?? '') : null,
+  );
+  if (hiddenLabel !== null) return { role: 'aria-hidden', name: hiddenLabel.trim() };
   // The accessibility tree's first line for the element, e.g. `- button "Sign in"`.
   const line = (await target.ariaSnapshot()).split('\n')[0] ?? '';
   // A name holding a colon comes quoted once more: - 'button "First day away: 2027-01-04"'.
@@ -36,5 +41,8 @@ export async function tabStops(page: Page): Promise<TabStop[]> {
 
 export const describeStops = (stops: TabStop[]): string[] => stops.map((s) => `${s.role} "${s.name}"`);
 
-/** The roles of controls a Tab stop may have; a stop without one is a control nobody can name. */
+/**
+ * The roles of controls a Tab stop may have; a stop without one (or inside aria-hidden) is a
+ * control a screen reader cannot name.
+ */
 export const controlRoles = new Set(['button', 'textbox', 'tab', 'link', 'checkbox', 'combobox', 'switch']);

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { boundTo, button, field, openApp, signIn, tab, texts, waitForShell } from '../support/app';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
 import { controlRoles, describeStops, tabStops, type TabStop } from '../support/keyboard';
-import { hasValue, visible } from '../support/wait';
+import { gone, hasValue, visible } from '../support/wait';
 
 const e2e = setUpE2E();
 const options = { timeout: testTimeoutMs };
@@ -26,7 +26,10 @@ async function assertTabOrder(page: Page, expected: TabStop[]): Promise<void> {
   const stops = await tabStops(page);
   const shown = describeStops(stops).join(', ');
   for (const stop of stops) {
-    assert.ok(controlRoles.has(stop.role) && stop.name.trim() !== '', `an unnamed Tab stop: ${shown}`);
+    assert.ok(
+      controlRoles.has(stop.role) && stop.name.trim() !== '',
+      `a Tab stop that a screen reader cannot name (${stop.role} "${stop.name}"); Tab meets ${shown}`,
+    );
   }
   let at = 0;
   for (const stop of stops) {
@@ -99,6 +102,8 @@ test(
     await button(page, 'Apply').focus();
     await page.keyboard.press('Enter');
     await visible(page.getByRole('heading', { name: 'Apply for leave' }));
+    // Until the page has slid fully in, the shell under it is still drawn (and focusable).
+    await gone(tab(page, 'Home'));
     await assertTabOrder(page, [
       b('Back'),
       b('First day away: Choose a date'),
@@ -107,6 +112,7 @@ test(
       b('Submit for approval'),
     ]);
     await button(page, 'Back').click();
+    await gone(page.getByRole('heading', { name: 'Apply for leave' }));
 
     await tab(page, 'Payslips').focus();
     await page.keyboard.press('Enter');
