@@ -10,9 +10,9 @@ const easeInCubic = cubicBezier(0.55, 0.055, 0.675, 0.19);
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-const timing = (spec: TransitionSpec | undefined) => {
-  if (spec?.animation !== 'timing') throw new Error('expected a timing transition');
-  return spec.config;
+const timing = (transition: TransitionSpec | undefined) => {
+  if (transition?.animation !== 'timing') throw new Error('expected a timing transition');
+  return transition.config;
 };
 
 // Draws a card with the route's interpolated style at progress c for a screen of
