@@ -56,6 +56,10 @@ export class ApiClient {
       // Non-2xx answers are failures; their bodies are still read for the error message.
       validateStatus: (status) => status >= 200 && status < 300,
       transformResponse: [_parseBody],
+      // No XSRF cookie to forward: the service authenticates by bearer token. Left on, axios reads
+      // the cookie through the browser's asynchronous Cookie Store before every same-origin
+      // request, which holds the request back behind whatever the page draws next.
+      withXSRFToken: false,
     });
     this.http.interceptors.request.use((config) => this.beforeRequest(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
