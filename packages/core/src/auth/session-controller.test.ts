@@ -2,7 +2,8 @@ import { QueryObserver } from '@tanstack/react-query';
 
 import { apiMessages } from '../api/api-messages';
 import { ApiException } from '../api/api-exception';
-import type { AppContainer } from '../container/app-container';
+import { createAppContainer, type AppContainer } from '../container/app-container';
+import { InMemoryPreferences, InMemorySecureStorage } from '../storage/in-memory-storage';
 import { essProfileProvider } from '../ess/ess-queries';
 import { makeTestContainer, type TestContainer } from '../../test/container-fixtures';
 import { sendJson, startTestServer, type TestServer } from '../../test/test-server';
@@ -62,6 +63,30 @@ describe('the session', () => {
     expect(login?.body).toBe('{"companyCode":"SZ01","employeeNo":"E-100","password":"first pass"}');
   });
 
+  test('the login request is handed over before the busy state is published', async () => {
+    // What happens in the order it happens: the request hook's token read, the states.
+    const events: string[] = [];
+    class RecordingSecureStorage extends InMemorySecureStorage {
+      override getItem(key: string): Promise<string | null> {
+        events.push(`read ${key}`);
+        return super.getItem(key);
+      }
+    }
+    const recorded = createAppContainer({
+      secureStorage: new RecordingSecureStorage({ 'dornex.accessToken': 'tok-from-last-run' }),
+      preferences: new InMemoryPreferences(),
+      apiBaseUrl: server.baseUrl,
+    });
+    recorded.session.subscribe((s) => events.push(s.state.status));
+    const signingIn = recorded.session.getState().signIn('SZ01', 'E-100', 'first pass');
+    expect(events).toEqual([]);
+    await signingIn;
+    expect(events).toEqual(['read dornex.accessToken', 'loading', 'data']);
+    expect(server.requests.map((r) => [r.path, r.headers['authorization']])).toEqual([
+      ['/auth/login', 'Bearer tok-from-last-run'],
+    ]);
+  });
+
   test('a password of spaces is sent unchanged', async () => {
     await session().signIn('SZ01', 'E-100', '   ');
     expect(JSON.parse(server.requests[0]?.body ?? '')).toMatchObject({ password: '   ' });
@@ -72,9 +97,11 @@ describe('the session', () => {
     ['an empty password', 'E-100', '', apiMessages.enterPassword, 0],
     ['a wrong password', 'E-100', 'nope', apiMessages.unauthorized, 1],
   ])('%s ends in the error state and deletes the stored token', async (_case, no, pw, message, sent) => {
+    const statuses: string[] = [];
+    container.session.subscribe((s) => statuses.push(s.state.status));
     await session().signIn('SZ01', no, pw);
     const { state } = session();
-    expect(state.status).toBe('error');
+    expect(statuses).toEqual(['loading', 'error']);
     expect(ApiException.from(state.status === 'error' ? state.error : null).message).toBe(message);
     expect(token()).toBeUndefined();
     expect(server.requests).toHaveLength(sent);

@@ -46,9 +46,15 @@ export class SessionController {
 
   async signIn(companyCode: string, employeeNo: string, password: string): Promise<void> {
     const { authRepository, secureStore, apiClient } = this.#deps;
+    // The login goes out before the busy state is published: the redraw that "loading" sets off
+    // would otherwise run before the request leaves. Its failures, the input checks included,
+    // are taken up by the await below.
+    const login = authRepository.login(companyCode, employeeNo, password);
+    login.catch(_settledBelow);
+    await _requestOnItsWay();
     this.#setState(asyncState.loading());
     try {
-      const session = await authRepository.login(companyCode, employeeNo, password);
+      const session = await login;
       await secureStore.writeAccessToken(session.accessToken);
       await secureStore.writeLastEmployeeNo(employeeNo.trim());
       apiClient.onUnauthorized = this.#onUnauthorized;
@@ -89,4 +95,17 @@ export class SessionController {
   #setState(state: AsyncState<Session | null>): void {
     this.store.setState({ state });
   }
+}
+
+/** A rejection of the login is handled where it is awaited; this only keeps it from counting as unhandled meanwhile. */
+function _settledBelow(): void {}
+
+/**
+ * Resolves on the next task. The request hook (token read) and the transport hand a request
+ * over within the microtasks of the current task, while a React redraw started by a state
+ * change runs inside them too; a task boundary is the first point at which the request has
+ * certainly been sent.
+ */
+function _requestOnItsWay(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
