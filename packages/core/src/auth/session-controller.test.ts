@@ -63,12 +63,11 @@ describe('the session', () => {
     expect(login?.body).toBe('{"companyCode":"SZ01","employeeNo":"E-100","password":"first pass"}');
   });
 
-  test('the login request is handed over before the busy state is published', async () => {
-    // What happens in the order it happens: the request hook's token read, the states.
-    const events: string[] = [];
+  /** A container whose secure storage logs each token read into `events`, as the states are. */
+  function recordingContainer(events: string[]): AppContainer {
     class RecordingSecureStorage extends InMemorySecureStorage {
       override getItem(key: string): Promise<string | null> {
-        events.push(`read ${key}`);
+        events.push(`token read`);
         return super.getItem(key);
       }
     }
@@ -78,13 +77,51 @@ describe('the session', () => {
       apiBaseUrl: server.baseUrl,
     });
     recorded.session.subscribe((s) => events.push(s.state.status));
+    return recorded;
+  }
+
+  test('the login request is handed over before the busy state is published', async () => {
+    // The request hook reads the token as it sends; the loading redraw must come after that.
+    const events: string[] = [];
+    const recorded = recordingContainer(events);
     const signingIn = recorded.session.getState().signIn('SZ01', 'E-100', 'first pass');
     expect(events).toEqual([]);
     await signingIn;
-    expect(events).toEqual(['read dornex.accessToken', 'loading', 'data']);
+    expect(events).toEqual(['token read', 'loading', 'data']);
     expect(server.requests.map((r) => [r.path, r.headers['authorization']])).toEqual([
       ['/auth/login', 'Bearer tok-from-last-run'],
     ]);
+  });
+
+  test('a signed-in listener runs with the new token stored, and its requests leave before the session is published', async () => {
+    const events: string[] = [];
+    const recorded = recordingContainer(events);
+    const profile = new Promise<unknown>((resolve) => {
+      recorded.session.getState().onSignedIn(() => {
+        events.push('signed in');
+        resolve(recorded.apiClient.get('/me/profile'));
+      });
+    });
+    await recorded.session.getState().signIn('SZ01', 'E-100', 'first pass');
+    expect(events).toEqual(['token read', 'loading', 'signed in', 'token read', 'data']);
+    await expect(profile).resolves.toEqual({ data: { employeeNo: 'E-100', firstName: 'Thandi' } });
+    expect(server.requests.map((r) => [r.path, r.headers['authorization']])).toEqual([
+      ['/auth/login', 'Bearer tok-from-last-run'],
+      ['/me/profile', 'Bearer tok-100'],
+    ]);
+  });
+
+  test('a throwing signed-in listener does not fail the sign-in; an unsubscribed one is not called', async () => {
+    const calls: string[] = [];
+    session().onSignedIn(() => {
+      calls.push('throwing');
+      throw new Error('listener broke');
+    });
+    const unsubscribe = session().onSignedIn(() => calls.push('gone'));
+    unsubscribe();
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    expect(calls).toEqual(['throwing']);
+    expect(session().state).toMatchObject({ status: 'data', value: { accessToken: 'tok-100' } });
   });
 
   test('a password of spaces is sent unchanged', async () => {
@@ -99,6 +136,7 @@ describe('the session', () => {
   ])('%s ends in the error state and deletes the stored token', async (_case, no, pw, message, sent) => {
     const statuses: string[] = [];
     container.session.subscribe((s) => statuses.push(s.state.status));
+    session().onSignedIn(() => statuses.push('signed in'));
     await session().signIn('SZ01', no, pw);
     const { state } = session();
     expect(statuses).toEqual(['loading', 'error']);

@@ -14,6 +14,13 @@ export interface SessionStore {
   /** Reports its outcome through `state`; never rejects. */
   signIn(companyCode: string, employeeNo: string, password: string): Promise<void>;
   signOut(): Promise<void>;
+  /**
+   * Calls `listener` after each successful sign-in, once the token is stored and one task
+   * before the session is published: requests it starts are sent before the redraw that the
+   * published session sets off. A throwing listener does not fail the sign-in. Returns the
+   * unsubscribe.
+   */
+  onSignedIn(listener: () => void): () => void;
 }
 
 export interface SessionDependencies {
@@ -30,6 +37,7 @@ export interface SessionDependencies {
 export class SessionController {
   readonly store: StoreApi<SessionStore>;
   readonly #deps: SessionDependencies;
+  readonly #signedInListeners = new Set<() => void>();
 
   constructor(deps: SessionDependencies) {
     this.#deps = deps;
@@ -37,6 +45,7 @@ export class SessionController {
       state: this.build(),
       signIn: (companyCode, employeeNo, password) => this.signIn(companyCode, employeeNo, password),
       signOut: () => this.signOut(),
+      onSignedIn: (listener) => this.onSignedIn(listener),
     }));
   }
 
@@ -58,6 +67,10 @@ export class SessionController {
       await secureStore.writeAccessToken(session.accessToken);
       await secureStore.writeLastEmployeeNo(employeeNo.trim());
       apiClient.onUnauthorized = this.#onUnauthorized;
+      if (this.#signedInListeners.size > 0) {
+        this.#notifySignedIn();
+        await _requestOnItsWay();
+      }
       this.#setState(asyncState.data(session));
     } catch (error) {
       try {
@@ -66,6 +79,24 @@ export class SessionController {
         // Quiet by design: the sign-in failure is what the login screen must show.
       }
       this.#setState(asyncState.error(error));
+    }
+  }
+
+  onSignedIn(listener: () => void): () => void {
+    const entry = () => listener();
+    this.#signedInListeners.add(entry);
+    return () => {
+      this.#signedInListeners.delete(entry);
+    };
+  }
+
+  #notifySignedIn(): void {
+    for (const listener of [...this.#signedInListeners]) {
+      try {
+        listener();
+      } catch {
+        // Quiet by design: what a listener starts is extra work; the sign-in has succeeded.
+      }
     }
   }
 
@@ -102,9 +133,9 @@ function _settledBelow(): void {}
 
 /**
  * Resolves on the next task. The request hook (token read) and the transport hand a request
- * over within the microtasks of the current task, while a React redraw started by a state
- * change runs inside them too; a task boundary is the first point at which the request has
- * certainly been sent.
+ * over within the microtasks of the current task, and so does the redraw that a published state
+ * sets off, which then runs between them. At the next task the requests started before it have
+ * been sent (on the web, where storage answers within microtasks).
  */
 function _requestOnItsWay(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
