@@ -7,6 +7,7 @@ import { DornexEmployeeApp } from './app/dornex-employee-app';
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
 import { createSecureStorage } from './platform/secure-storage';
+import { warmOpeningTabOnSignIn } from './shell/opening-tab-warm-up';
 
 /**
  * Starts the app: builds its one container on the platform's storage and the build's
@@ -33,5 +34,7 @@ export function main(): void {
     apiBaseUrl: config.apiBaseUrl,
     timeouts: config.timeouts,
   });
+  // For the container's life: each successful sign-in starts the opening tab's loads at once.
+  warmOpeningTabOnSignIn(container);
   registerRootComponent(() => <DornexEmployeeApp container={container} />);
 }
