@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useDornexTheme } from '@dornex/ui';
 
@@ -24,11 +24,10 @@ export function FeatureCard({
 }: FeatureCardProps) {
   const { dornex } = useDornexTheme();
   const look = dornex.card;
+  const content = <View style={[styles.content, contentStyle]}>{children}</View>;
   return (
     <Card
       mode="contained"
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[
         {
@@ -41,7 +40,14 @@ export function FeatureCard({
         style,
       ]}
     >
-      <View style={[styles.content, contentStyle]}>{children}</View>
+      {onPress === undefined ? (
+        content
+      ) : (
+        // Paper's own pressable would be the Tab stop without a role or a name.
+        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
+          {content}
+        </Pressable>
+      )}
     </Card>
   );
 }
