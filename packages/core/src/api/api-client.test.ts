@@ -230,6 +230,21 @@ describe('unauthorised answers', () => {
     expect(onUnauthorized).toHaveBeenCalledTimes(calls);
   });
 
+  test.each([
+    ['the token the request carried', 'tok-1', 'tok-1'],
+    ['nothing when it carried none', undefined, undefined],
+  ])('onUnauthorized is told %s', async (_case, stored, told) => {
+    server.handle((_req, res) => sendJson(res, 401, {}));
+    const { client } = makeApiClient(
+      { baseUrl: server.baseUrl },
+      stored === undefined ? {} : { token: stored },
+    );
+    const onUnauthorized = jest.fn();
+    client.onUnauthorized = onUnauthorized;
+    await failureOf(client.get('/me/profile'));
+    expect(onUnauthorized).toHaveBeenCalledWith(told);
+  });
+
   test('a failure without an answer never calls it', async () => {
     const { client } = makeApiClient({ baseUrl: await refusedBaseUrl() });
     const onUnauthorized = jest.fn();

@@ -38,8 +38,12 @@ export interface ApiRequestOptions {
  * caller as an `ApiException`.
  */
 export class ApiClient {
-  /** Called, not awaited, for a 401 answer to any path but the login. */
-  onUnauthorized?: () => void | Promise<void>;
+  /**
+   * Called, not awaited, for a 401 answer to any path but the login, with the token the rejected
+   * request carried (none when it carried no token), so that the holder can tell a rejection of its
+   * own token from a late answer to a request of an earlier session.
+   */
+  onUnauthorized?: (rejectedToken: string | undefined) => void | Promise<void>;
 
   private readonly http: AxiosInstance;
 
@@ -114,22 +118,28 @@ export class ApiClient {
       error.response?.status === 401 &&
       !(error.config?.url ?? '').includes(loginPath)
     ) {
-      this.notifyUnauthorized();
+      this.notifyUnauthorized(_bearerTokenOf(error.config?.headers?.get('Authorization')));
     }
     return Promise.reject(error);
   }
 
-  private notifyUnauthorized(): void {
+  private notifyUnauthorized(rejectedToken: string | undefined): void {
     const callback = this.onUnauthorized;
     if (!callback) return;
     try {
-      void Promise.resolve(callback()).catch(() => {
+      void Promise.resolve(callback(rejectedToken)).catch(() => {
         // Quiet by design: the callback's own outcome never changes the request's failure.
       });
     } catch {
       // Quiet by design: a throwing callback must not replace the request's failure.
     }
   }
+}
+
+function _bearerTokenOf(header: unknown): string | undefined {
+  return typeof header === 'string' && header.startsWith('Bearer ')
+    ? header.slice('Bearer '.length)
+    : undefined;
 }
 
 /**

@@ -6,7 +6,7 @@ import { createAppContainer, type AppContainer } from '../container/app-containe
 import { InMemoryPreferences, InMemorySecureStorage } from '../storage/in-memory-storage';
 import { essProfileProvider } from '../ess/ess-queries';
 import { makeTestContainer, type TestContainer } from '../../test/container-fixtures';
-import { sendJson, startTestServer, type TestServer } from '../../test/test-server';
+import { sendJson, startTestServer, type TestHandler, type TestServer } from '../../test/test-server';
 import { waitUntil } from '../../test/wait';
 
 /** The service side: two employees, each with a token and a profile; "/me/leave" 401s. */
@@ -19,19 +19,21 @@ let server: TestServer;
 let fixture: TestContainer;
 let container: AppContainer;
 
+const service: TestHandler = (req, res) => {
+  if (req.path === '/auth/login') {
+    const { employeeNo, password } = JSON.parse(req.body) as Record<string, string>;
+    const employee = employeeNo === undefined ? undefined : employees[employeeNo];
+    if (!employee || employee.password !== password) return sendJson(res, 401, {});
+    return sendJson(res, 200, { accessToken: employee.token, user: { employeeNo } });
+  }
+  const token = req.headers['authorization']?.replace('Bearer ', '');
+  const employee = Object.values(employees).find((e) => e.token === token);
+  if (!employee || req.path === '/me/leave/requests') return sendJson(res, 401, {});
+  return sendJson(res, 200, { data: { employeeNo: employee.no, firstName: employee.name } });
+};
+
 beforeEach(async () => {
-  server = await startTestServer((req, res) => {
-    if (req.path === '/auth/login') {
-      const { employeeNo, password } = JSON.parse(req.body) as Record<string, string>;
-      const employee = employeeNo === undefined ? undefined : employees[employeeNo];
-      if (!employee || employee.password !== password) return sendJson(res, 401, {});
-      return sendJson(res, 200, { accessToken: employee.token, user: { employeeNo } });
-    }
-    const token = req.headers['authorization']?.replace('Bearer ', '');
-    const employee = Object.values(employees).find((e) => e.token === token);
-    if (!employee || req.path === '/me/leave/requests') return sendJson(res, 401, {});
-    return sendJson(res, 200, { data: { employeeNo: employee.no, firstName: employee.name } });
-  });
+  server = await startTestServer(service);
   fixture = makeTestContainer({
     baseUrl: server.baseUrl,
     secure: { 'dornex.accessToken': 'tok-from-last-run' },
@@ -237,5 +239,24 @@ describe('the session', () => {
     await expect(container.apiClient.get('/me/leave/requests')).rejects.toBeInstanceOf(ApiException);
     expect(session().state).toBe(before);
     expect(token()).toBe('tok-stale');
+  });
+
+  test('a late 401 to a request of the previous session leaves the next employee signed in', async () => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    let answer: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    server.handle(async (req, res) => {
+      if (req.path === '/me/leave/requests') await late;
+      return service(req, res);
+    });
+    const stale = container.apiClient.get('/me/leave/requests');
+    await waitUntil(() => server.requests.length > 1);
+    await session().signOut();
+    await session().signIn('SZ01', 'E-200', 'second');
+    answer();
+    await expect(stale).rejects.toMatchObject({ statusCode: 401 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(session().state).toMatchObject({ status: 'data', value: { accessToken: 'tok-200' } });
+    expect(token()).toBe('tok-200');
   });
 });
