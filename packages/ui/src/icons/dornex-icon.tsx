@@ -1,11 +1,14 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import outlineFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
-type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+import { materialGlyphs, type MaterialGlyph } from './material-glyphs';
+
+// The Material Icons font under the family name of @expo/vector-icons' own set, with only the
+// glyphs we draw in its map.
+const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
 
 // The handful of outlined glyphs the Material Icons font lacks, taken from the Material
 // Community font by code point, so the full community glyph map stays out of the bundle.
@@ -60,6 +63,7 @@ export const dornexIconTable = {
   public: material('public'),
   receipt_long: material('receipt-long'),
   receipt_long_outlined: outline('receipt-text-outline'),
+  refresh: material('refresh'),
   schedule: material('schedule'),
   visibility_off_outlined: outline('eye-off-outline'),
   visibility_outlined: outline('eye-outline'),
@@ -120,7 +124,7 @@ const paperNames: Record<string, Glyph> = {
 };
 
 const isMaterialGlyph = (name: string): name is MaterialGlyph =>
-  Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name);
+  Object.prototype.hasOwnProperty.call(materialGlyphs, name);
 
 type PaperIconProps = { name: string; color?: string; size: number; testID?: string };
 
