@@ -55,7 +55,9 @@ function NavigationBar({
             key={destination.label}
             accessibilityRole="tab"
             accessibilityLabel={destination.label}
+            // react-native-web reads only `aria-selected`; the phones read the state.
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={styles.destination}
           >
