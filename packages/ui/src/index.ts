@@ -24,3 +24,4 @@ export * from './widgets/dornex-text-field';
 export * from './widgets/dornex-dialog';
 export * from './widgets/dornex-snackbar';
 export * from './auth';
+export * from './widgets/dornex-tooltip';

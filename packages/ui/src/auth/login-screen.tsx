@@ -1,7 +1,7 @@
 import { ApiException, useAppContainer, useSession, type CompanyBinding } from '@dornex/core';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
-import { Button, IconButton, Tooltip } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
@@ -18,6 +18,7 @@ import {
   useTextController,
   type TextInputFormatter,
 } from '../widgets/dornex-text-field';
+import { DornexTooltip } from '../widgets/dornex-tooltip';
 
 export type LoginScreenProps = {
   /** The company this device is bound to. */
@@ -154,13 +155,13 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
             onSubmit={() => void signIn()}
             suffix={
               // Stays enabled while a sign-in runs.
-              <Tooltip title={visibilityLabel}>
+              <DornexTooltip title={visibilityLabel}>
                 <IconButton
                   icon={passwordHidden ? 'visibility_outlined' : 'visibility_off_outlined'}
                   accessibilityLabel={visibilityLabel}
                   onPress={() => setPasswordHidden((hidden) => !hidden)}
                 />
-              </Tooltip>
+              </DornexTooltip>
             }
           />
           {error === null ? null : <DornexBanner kind="error" message={error} />}

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
+import { DornexTooltip } from './dornex-tooltip';
 
 export type DornexTopBarIconButtonProps = {
   icon: DornexIconName;
@@ -17,8 +17,7 @@ const white = DornexColors.white;
 /** A square translucent button for the violet top bar: 34 by 34, white icon of 19. */
 export function DornexTopBarIconButton({ icon, tooltip, onPressed }: DornexTopBarIconButtonProps) {
   return (
-    // Paper's tooltip: on hover in the browser, on long press on a phone.
-    <Tooltip title={tooltip}>
+    <DornexTooltip title={tooltip}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tooltip}
@@ -28,7 +27,7 @@ export function DornexTopBarIconButton({ icon, tooltip, onPressed }: DornexTopBa
       >
         <DornexIcon name={icon} size={19} color={argbToCss(white)} />
       </Pressable>
-    </Tooltip>
+    </DornexTooltip>
   );
 }
 
