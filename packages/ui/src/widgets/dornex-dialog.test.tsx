@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { render, screen, userEvent, within } from '../../test/test-utils';
 import {
@@ -51,6 +51,23 @@ describe('showDornexConfirmDialog', () => {
     await openDialog();
     await userEvent.press(screen.getByRole('button', { name: buttonName }));
     expect(await screen.findByText(`Answer: ${answer}`)).toBeOnTheScreen();
+  });
+
+  test('is a modal dialog named by its title that hides the screen behind it until it closes', async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    await openDialog();
+    const dialog = screen.getByTestId('dornex-confirm-dialog');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(dialog).toHaveAccessibleName('Sign out?');
+    // The screen reader starts on the dialog.
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    expect(screen.queryByRole('button', { name: 'Ask' })).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByRole('button', { name: 'Ask' })).toBeOnTheScreen();
   });
 
   test('offers "Cancel" as a text button, then the filled confirm button last', async () => {

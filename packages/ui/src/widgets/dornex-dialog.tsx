@@ -3,14 +3,18 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDornexTheme } from '../theme/dornex-theme';
+import { holdDialogFocus } from './dornex-dialog-focus';
 
 export type DornexConfirmRequest = {
   title: string;
@@ -36,6 +40,7 @@ const DialogHostContext = createContext<DornexDialogHandle | null>(null);
  */
 export function DornexDialogHost({ children }: { children: ReactNode }) {
   const pending = useRef<Pending | undefined>(undefined);
+  const behind = useRef<HostInstance>(null);
   // The last request stays drawn while the dialog animates out.
   const [shown, setShown] = useState<{ request: DornexConfirmRequest; visible: boolean }>();
 
@@ -63,11 +68,16 @@ export function DornexDialogHost({ children }: { children: ReactNode }) {
   // A host that goes away dismisses its dialog, so no caller waits forever.
   useEffect(() => () => close(undefined), [close]);
 
+  const open = shown?.visible === true;
   return (
     <DialogHostContext.Provider value={handle}>
-      {children}
+      {/* While the dialog is open, what lies behind it is out of reach of screen readers (and, on
+          the web, of the Tab key). */}
+      <View ref={behind} aria-hidden={open} style={styles.behind}>
+        {children}
+      </View>
       {shown === undefined ? null : (
-        <ConfirmDialog request={shown.request} visible={shown.visible} onClose={close} />
+        <ConfirmDialog request={shown.request} visible={shown.visible} behind={behind} onClose={close} />
       )}
     </DialogHostContext.Provider>
   );
@@ -87,52 +97,83 @@ export function showDornexConfirmDialog(
   return host.confirm(request);
 }
 
-function ConfirmDialog({
-  request,
-  visible,
-  onClose,
-}: {
+type ConfirmDialogProps = {
   request: DornexConfirmRequest;
   visible: boolean;
+  behind: RefObject<HostInstance | null>;
   onClose: (result: DornexConfirmResult) => void;
-}) {
-  const { dornex } = useDornexTheme();
-  const { dialog, textButton, filledButton } = dornex;
+};
 
+function ConfirmDialog(props: ConfirmDialogProps) {
+  const { dialog } = useDornexTheme().dornex;
   return (
     <Portal>
       <Dialog
-        visible={visible}
+        visible={props.visible}
         dismissable
-        onDismiss={() => onClose(undefined)}
+        onDismiss={() => props.onClose(undefined)}
         style={{ backgroundColor: dialog.background, borderRadius: dialog.radius }}
       >
-        <Dialog.Title style={dialog.titleStyle}>{request.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={dialog.contentStyle}>{request.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="text"
-            textColor={textButton.foreground}
-            labelStyle={textButton.labelStyle}
-            onPress={() => onClose(false)}
-          >
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={filledButton.background}
-            textColor={filledButton.foreground}
-            rippleColor={filledButton.pressedOverlay}
-            labelStyle={filledButton.labelStyle}
-            style={{ borderRadius: filledButton.radius }}
-            onPress={() => onClose(true)}
-          >
-            {request.confirmLabel}
-          </Button>
-        </Dialog.Actions>
+        <DialogFrame {...props} />
       </Dialog>
     </Portal>
   );
 }
+
+/**
+ * The dialog as screen readers and the keyboard know it: a modal dialog named by its title. Drawn
+ * by the Dialog only while it is shown, so it holds the focus from its first frame on.
+ */
+function DialogFrame({ request, visible, behind, onClose }: ConfirmDialogProps) {
+  const { dornex } = useDornexTheme();
+  const { dialog, textButton, filledButton } = dornex;
+  const titleId = useId();
+  const frame = useRef<HostInstance>(null);
+  const title = useRef<HostInstance>(null);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return holdDialogFocus({ behind: behind.current, dialog: frame.current, title: title.current }, () =>
+      onClose(undefined),
+    );
+  }, [visible, behind, onClose]);
+
+  return (
+    // aria-modal is also what iOS reads as accessibilityViewIsModal.
+    <View ref={frame} testID="dornex-confirm-dialog" role="dialog" aria-modal aria-labelledby={titleId}>
+      {/* Paper's Dialog gives its first child the title's top margin; the title takes it here. */}
+      <Dialog.Title ref={title} nativeID={titleId} style={[styles.titleTop, dialog.titleStyle]}>
+        {request.title}
+      </Dialog.Title>
+      <Dialog.Content>
+        <Text style={dialog.contentStyle}>{request.message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          mode="text"
+          textColor={textButton.foreground}
+          labelStyle={textButton.labelStyle}
+          onPress={() => onClose(false)}
+        >
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={filledButton.background}
+          textColor={filledButton.foreground}
+          rippleColor={filledButton.pressedOverlay}
+          labelStyle={filledButton.labelStyle}
+          style={{ borderRadius: filledButton.radius }}
+          onPress={() => onClose(true)}
+        >
+          {request.confirmLabel}
+        </Button>
+      </Dialog.Actions>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  behind: { flex: 1 },
+  titleTop: { marginTop: 24 },
+});
