@@ -3,30 +3,37 @@ import type { Page } from 'playwright-core';
 /** One stop of the Tab key: the focused element's role and accessible name, as a screen reader has them. */
 export type TabStop = { role: string; name: string };
 
+/** A stop as met on the page: also whether it lies inside an element marked up as a dialog. */
+export type FocusStop = TabStop & { inDialog: boolean };
+
 const maxStops = 200;
 
-async function focused(page: Page): Promise<TabStop | undefined> {
+/** The element that has the keyboard focus, or undefined when focus is outside the page. */
+export async function focused(page: Page): Promise<FocusStop | undefined> {
   const target = page.locator(':focus');
   if ((await target.count()) === 0) return undefined;
-  // Focusable, yet hidden from screen readers: they would land on something they cannot name.
-  const hiddenLabel = await target.evaluate((el) =>
-    el.closest('[aria-hidden="true"]') ? (el.getAttribute('aria-label') ?? el.textContent ?? '') : null,
-  );
-  if (hiddenLabel !== null) return { role: 'aria-hidden', name: hiddenLabel.trim() };
+  const { hiddenLabel, inDialog } = await target.evaluate((el) => ({
+    // Focusable, yet hidden from screen readers: they would land on something they cannot name.
+    hiddenLabel: el.closest('[aria-hidden="true"]')
+      ? (el.getAttribute('aria-label') ?? el.textContent ?? '')
+      : null,
+    inDialog: el.closest('[role="dialog"]') !== null,
+  }));
+  if (hiddenLabel !== null) return { role: 'aria-hidden', name: hiddenLabel.trim(), inDialog };
   // The accessibility tree's first line for the element, e.g. `- button "Sign in"`.
   const line = (await target.ariaSnapshot()).split('\n')[0] ?? '';
   // A name holding a colon comes quoted once more: - 'button "First day away: 2027-01-04"'.
   const match = /^- '?(\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
-  return { role: match?.[1] ?? 'generic', name: match?.[2] ?? '' };
+  return { role: match?.[1] ?? 'generic', name: match?.[2] ?? '', inDialog };
 }
 
 /**
  * Every stop of the Tab key on the page, in order, once round: Tab is pressed until focus has
  * left the page, then each stop is recorded until it leaves again.
  */
-export async function tabStops(page: Page): Promise<TabStop[]> {
+export async function tabStops(page: Page): Promise<FocusStop[]> {
   for (let i = 0; i < maxStops && (await focused(page)) !== undefined; i++) await page.keyboard.press('Tab');
-  const stops: TabStop[] = [];
+  const stops: FocusStop[] = [];
   for (let i = 0; i < maxStops; i++) {
     await page.keyboard.press('Tab');
     const stop = await focused(page);
@@ -37,6 +44,19 @@ export async function tabStops(page: Page): Promise<TabStop[]> {
     }
   }
   throw new Error(`Tab never left the page: ${stops.map((s) => `${s.role} "${s.name}"`).join(', ')}`);
+}
+
+/**
+ * The stops that `presses` presses of `key` go through from where the focus is now; for a walk
+ * that never leaves the page, such as round a modal dialog.
+ */
+export async function nextStops(page: Page, presses: number, key = 'Tab'): Promise<FocusStop[]> {
+  const stops: FocusStop[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(key);
+    stops.push((await focused(page)) ?? { role: 'none', name: 'outside the page', inDialog: false });
+  }
+  return stops;
 }
 
 export const describeStops = (stops: TabStop[]): string[] => stops.map((s) => `${s.role} "${s.name}"`);

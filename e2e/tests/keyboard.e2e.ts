@@ -6,10 +6,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { boundTo, button, field, openApp, signIn, tab, texts, waitForShell } from '../support/app';
+import {
+  boundTo,
+  button,
+  field,
+  openApp,
+  signIn,
+  tab,
+  texts,
+  waitForShell,
+  type TabName,
+} from '../support/app';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
-import { controlRoles, describeStops, tabStops, type TabStop } from '../support/keyboard';
-import { gone, hasValue, visible } from '../support/wait';
+import { controlRoles, describeStops, focused, nextStops, tabStops, type TabStop } from '../support/keyboard';
+import { eventually, gone, hasValue, visible } from '../support/wait';
 
 const e2e = setUpE2E();
 const options = { timeout: testTimeoutMs };
@@ -19,18 +29,23 @@ const textbox = (name: string): TabStop => ({ role: 'textbox', name });
 const tabs: TabStop[] = ['Home', 'Leave', 'Payslips', 'Me'].map((name) => ({ role: 'tab', name }));
 
 /**
- * Each stop is a named control, and `expected` are all among them in this order. (A control
- * may be met twice in a row where a tooltip wraps it; that is not checked here.)
+ * Each stop is a named control met once (a wrapper that takes a Tab stop of its own shows as the
+ * same control twice in a row), and `expected` are all among them in this order. Returns the stops.
  */
-async function assertTabOrder(page: Page, expected: TabStop[]): Promise<void> {
+async function assertTabOrder(page: Page, expected: TabStop[]): Promise<TabStop[]> {
   const stops = await tabStops(page);
   const shown = describeStops(stops).join(', ');
-  for (const stop of stops) {
+  stops.forEach((stop, i) => {
     assert.ok(
       controlRoles.has(stop.role) && stop.name.trim() !== '',
       `a Tab stop that a screen reader cannot name (${stop.role} "${stop.name}"); Tab meets ${shown}`,
     );
-  }
+    const before = stops[i - 1];
+    assert.ok(
+      before === undefined || before.role !== stop.role || before.name !== stop.name,
+      `${stop.role} "${stop.name}" takes two Tab stops in a row; Tab meets ${shown}`,
+    );
+  });
   let at = 0;
   for (const stop of stops) {
     const next = expected[at];
@@ -41,6 +56,21 @@ async function assertTabOrder(page: Page, expected: TabStop[]): Promise<void> {
     expected.length,
     `expected ${describeStops(expected).join(', ')} in order; Tab meets ${shown}`,
   );
+  return stops;
+}
+
+/** How many Tab stops go by the control's name. */
+const stopsNamed = (stops: TabStop[], name: string) => stops.filter((stop) => stop.name === name).length;
+
+/** The bottom navigation says which tab is selected, on the web through aria-selected. */
+async function assertSelectedTab(page: Page, selected: TabName): Promise<void> {
+  await eventually(async () => {
+    for (const name of texts.tabs) {
+      const state = await tab(page, name).getAttribute('aria-selected');
+      assert.equal(state, String(name === selected), `tab "${name}" has aria-selected="${state}"`);
+    }
+  });
+  await visible(page.getByRole('tab', { name: selected, exact: true, selected: true }));
 }
 
 test('the company code is connected and the sign-in made from the keyboard alone', options, async () => {
@@ -60,13 +90,15 @@ test('the company code is connected and the sign-in made from the keyboard alone
   await page.keyboard.press('Enter');
 
   await visible(button(page, texts.signIn));
-  await assertTabOrder(page, [
+  const loginStops = await assertTabOrder(page, [
     textbox(texts.employeeNo),
     textbox(texts.password),
     b('Show password'),
     b(texts.signIn),
     b('Not Sizwe Freight?'),
   ]);
+  // The tooltip around the visibility button adds no Tab stop of its own.
+  assert.equal(stopsNamed(loginStops, 'Show password'), 1);
   await field(page, texts.employeeNo).focus();
   await page.keyboard.type(service.demo.employeeNo);
   await page.keyboard.press('Tab');
@@ -83,6 +115,28 @@ test('the company code is connected and the sign-in made from the keyboard alone
   await field(page, texts.password).focus();
   await page.keyboard.press('Enter');
   await waitForShell(page);
+  await assertSelectedTab(page, 'Home');
+});
+
+test('Home: the refresh button, both cards and the tabs are named Tab stops', options, async () => {
+  const { service } = e2e;
+  const page = await e2e.newPage();
+  await openApp(page, service.url, boundTo(service, service.demo));
+  await signIn(page, service.demo);
+  await waitForShell(page);
+  await visible(page.getByText('Latest payslip', { exact: true }));
+  await assertTabOrder(page, [
+    b('Refresh'),
+    b('Annual leave, open the Leave tab'),
+    b('Latest payslip, open the Payslips tab'),
+    ...tabs,
+  ]);
+  await assertSelectedTab(page, 'Home');
+
+  // A card is a button: Enter on it opens its tab.
+  await button(page, 'Latest payslip, open the Payslips tab').focus();
+  await page.keyboard.press('Enter');
+  await assertSelectedTab(page, 'Payslips');
 });
 
 test(
@@ -97,6 +151,7 @@ test(
 
     await tab(page, 'Leave').click();
     await visible(page.getByRole('heading', { name: 'My requests' }));
+    await assertSelectedTab(page, 'Leave');
     await assertTabOrder(page, [b('Refresh'), b('Apply'), ...tabs]);
 
     await button(page, 'Apply').focus();
@@ -104,13 +159,15 @@ test(
     await visible(page.getByRole('heading', { name: 'Apply for leave' }));
     // Until the page has slid fully in, the shell under it is still drawn (and focusable).
     await gone(tab(page, 'Home'));
-    await assertTabOrder(page, [
+    const formStops = await assertTabOrder(page, [
       b('Back'),
       b('First day away: Choose a date'),
       b('Last day away: Choose a date'),
       textbox('Reason (optional)'),
       b('Submit for approval'),
     ]);
+    // The tooltip around the back button adds no Tab stop of its own.
+    assert.equal(stopsNamed(formStops, 'Back'), 1);
     await button(page, 'Back').click();
     await gone(page.getByRole('heading', { name: 'Apply for leave' }));
 
@@ -124,9 +181,36 @@ test(
     await visible(button(page, 'Sign out'));
     await assertTabOrder(page, [b('Refresh'), b('Sign out'), ...tabs]);
 
+    await assertSelectedTab(page, 'Me');
+
     await button(page, 'Sign out').focus();
     await page.keyboard.press('Enter');
-    await visible(page.getByRole('heading', { name: 'Sign out?' }));
-    await assertTabOrder(page, [b('Cancel'), b('Sign out')]);
+    // A modal dialog named by its title, which takes the focus as it opens.
+    const dialog = page.getByRole('dialog', { name: 'Sign out?', exact: true });
+    await visible(dialog);
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    await eventually(async () => assert.deepEqual(await focused(page), { ...b('Cancel'), inDialog: true }));
+    // Tab goes round the dialog's two buttons alone, either way: neither the dimmed backdrop nor
+    // the screen and the tab bar behind it are reached.
+    const cycle = [b('Sign out'), b('Cancel'), b('Sign out'), b('Cancel')];
+    for (const [key, expected] of [
+      ['Tab', cycle],
+      ['Shift+Tab', cycle],
+    ] as const) {
+      const stops = await nextStops(page, expected.length, key);
+      assert.deepEqual(describeStops(stops), describeStops(expected), `${key} round the dialog`);
+      assert.ok(
+        stops.every((stop) => stop.inDialog),
+        `${key} leaves the dialog: ${JSON.stringify(stops)}`,
+      );
+    }
+
+    // Escape dismisses it, and focus is back on the button that opened it.
+    await page.keyboard.press('Escape');
+    await gone(dialog);
+    await eventually(async () =>
+      assert.deepEqual(await focused(page), { ...b('Sign out'), inDialog: false }),
+    );
+    await assertTabOrder(page, [b('Refresh'), b('Sign out'), ...tabs]);
   },
 );
