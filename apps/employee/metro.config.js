@@ -11,13 +11,37 @@ const communityIconSets = new Set([
 ]);
 const paperFolder = `${path.sep}react-native-paper${path.sep}`;
 const paperIcons = path.resolve(__dirname, 'src/platform/paper-community-icons.tsx');
+const stackInteractionManager = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const interactionManager = path.resolve(__dirname, 'metro/stack-interaction-manager.js');
 
-// react-native-paper loads a whole icon set of its own at start-up; send it to our icon table.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // react-native-paper loads a whole icon set of its own at start-up; send it to our icon table.
   if (communityIconSets.has(moduleName) && context.originModulePath.includes(paperFolder)) {
     return { type: 'sourceFile', filePath: paperIcons };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(stackInteractionManager)
+  ) {
+    return { type: 'sourceFile', filePath: interactionManager };
+  }
+  return resolution;
 };
+
+// With the export's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, set by scripts/web-export.ts), ES
+// imports stay imports until the whole graph is known, so unused exports are dropped; inline
+// requires then run a module's top level only when it is first used, not all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

@@ -1,9 +1,11 @@
 // What `npm start` runs: build the web app when its sources changed, start the demo service
 // with the web app at /, and print how to sign in. Ctrl-C stops everything.
+import path from 'node:path';
+
+import { appDir, ensureWebExport, publicEnvOf } from '../../employee/scripts/web-export';
 import { createDemoService } from './demo-service';
 import { defaultFixturePath, demoCredentials, loadFixture } from './fixture/load-fixture';
 import { optionsFrom, usage } from './settings';
-import { buildIsCurrent, buildWebApp, sourceHash } from './web/web-build';
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -20,13 +22,14 @@ async function main(): Promise<void> {
   }
 
   if (options.webRoot !== null) {
-    const hash = sourceHash();
-    if (!rebuild && buildIsCurrent(hash)) {
-      console.log('• The web app is up to date (apps/employee/dist).');
-    } else {
-      console.log('• Building the web app (expo export --platform web)…');
-      await buildWebApp(hash);
-    }
+    const build = ensureWebExport({
+      outDir: path.join(appDir, 'dist'),
+      publicEnv: publicEnvOf(process.env),
+      force: rebuild,
+      output: 'inherit',
+      onBuild: () => console.log('• Building the web app (expo export --platform web)…'),
+    });
+    if (build.reused) console.log('• The web app is up to date (apps/employee/dist).');
   }
 
   const fixturePath = typeof options.fixture === 'string' ? options.fixture : defaultFixturePath;
