@@ -18,15 +18,16 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, useColorScheme, type ColorSchemeName } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ApplyLeaveScreen } from '../features/leave/apply-leave-screen';
 import { appTexts } from './app-texts';
+import { GestureRoot } from './gesture-root';
 import { Launch } from './launch';
 import { registerAppLocale } from './locale';
 import { RootStack } from './navigation';
+import { startupWindowMetrics } from './window-metrics';
 
 registerAppLocale();
 
@@ -38,14 +39,14 @@ export type DornexEmployeeAppProps = {
 };
 
 /** The application frame: themes following the theme mode, the overlays and the stack. */
-export function DornexEmployeeApp({ container, metrics = initialWindowMetrics }: DornexEmployeeAppProps) {
+export function DornexEmployeeApp({ container, metrics = startupWindowMetrics() }: DornexEmployeeAppProps) {
   return (
     <AppContainerProvider container={container}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={metrics}>
           <ThemedFrame />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </AppContainerProvider>
   );
 }
