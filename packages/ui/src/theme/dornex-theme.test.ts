@@ -10,6 +10,8 @@ describe('DornexTheme', () => {
     (_n, theme, gen, surface, raised, page) => {
       expect(theme.colors.primary).toBe('#6d5ce8');
       expect(theme.colors.error).toBe('#c0392b');
+      // Text on the saturated primary and error stays readable in both brightnesses.
+      expect([theme.colors.onPrimary, theme.colors.onError]).toEqual(['#ffffff', '#ffffff']);
       expect(theme.colors.surface).toBe(surface);
       expect(theme.dornex.surfaceContainerHighest).toBe(raised);
       expect(theme.dornex.pageBackground).toBe(page);

@@ -115,6 +115,10 @@ function _scheme(brightness: Brightness): GeneratedScheme {
     ...generated,
     error: DornexColors.errorRed,
     primary: DornexColors.brandViolet,
+    // The dark scheme's generated on-colours suit its light primary and error, not the saturated
+    // ones that replace them: text drawn on violet or red (a picked day, a badge) stays white.
+    onPrimary: DornexColors.white,
+    onError: DornexColors.white,
     surface: surfaces.surface,
     surfaceContainerHighest: surfaces.raised,
     // Material's surfaceVariant is the older name of surface-container-highest.
