@@ -7,18 +7,30 @@ export type TabStop = { role: string; name: string };
 export type FocusStop = TabStop & { inDialog: boolean };
 
 const maxStops = 200;
+// A focused element is read at once; one that cannot be found again so soon has lost the focus.
+const focusGoneMs = 2000;
 
 /** The element that has the keyboard focus, or undefined when focus is outside the page. */
 export async function focused(page: Page): Promise<FocusStop | undefined> {
   const target = page.locator(':focus');
+  const seen = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
   if ((await target.count()) === 0) return undefined;
-  const { hiddenLabel, inDialog } = await target.evaluate((el) => ({
-    // Focusable, yet hidden from screen readers: they would land on something they cannot name.
-    hiddenLabel: el.closest('[aria-hidden="true"]')
-      ? (el.getAttribute('aria-label') ?? el.textContent ?? '')
-      : null,
-    inDialog: el.closest('[role="dialog"]') !== null,
-  }));
+  const { hiddenLabel, inDialog } = await target
+    .evaluate(
+      (el) => ({
+        // Focusable, yet hidden from screen readers: they would land on something they cannot name.
+        hiddenLabel: el.closest('[aria-hidden="true"]')
+          ? (el.getAttribute('aria-label') ?? el.textContent ?? '')
+          : null,
+        inDialog: el.closest('[role="dialog"]') !== null,
+      }),
+      undefined,
+      { timeout: focusGoneMs },
+    )
+    .catch(async (error: unknown) => {
+      const now = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+      throw new Error(`the focus left ${seen} by itself (it is now on ${now})`, { cause: error });
+    });
   if (hiddenLabel !== null) return { role: 'aria-hidden', name: hiddenLabel.trim(), inDialog };
   // The accessibility tree's first line for the element, e.g. `- button "Sign in"`.
   const line = (await target.ariaSnapshot()).split('\n')[0] ?? '';
