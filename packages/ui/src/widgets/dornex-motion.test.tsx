@@ -63,7 +63,7 @@ describe('DornexCurves', () => {
   });
 });
 
-describe('DornexEntrance', () => {
+describe('DornexEntrance in the browser', () => {
   const renderCard = (index: number) =>
     render(
       <DornexEntrance index={index}>
@@ -71,39 +71,74 @@ describe('DornexEntrance', () => {
       </DornexEntrance>,
     );
 
-  test.each([
-    [0, 0],
-    [1, 40],
-    [3, 120],
-  ])('index %i waits %i ms, hidden and lowered by 3.5 %% of its height', async (index, delay) => {
-    await renderCard(index);
-    await fireEvent(wrapperOf('Card'), 'layout', { nativeEvent: { layout: { height: 200 } } });
-    if (delay > 0) {
-      await advance(delay - 1);
-      expect(drawn(wrapperOf('Card'))).toEqual({
-        opacity: 0,
-        translateY: expect.closeTo(7),
-        scale: 1,
-      });
-      await advance(1);
-    }
-    await advance(DornexMotion.entranceDurationMs / 2);
-    const midway = drawn(wrapperOf('Card'));
-    expect(midway.opacity).toBeGreaterThan(0.5); // ease-out: past half-way at half time
-    expect(midway.opacity).toBeLessThan(1);
-    await advance(DornexMotion.entranceDurationMs);
-    expect(drawn(wrapperOf('Card'))).toEqual({ opacity: 1, translateY: 0, scale: 1 });
-  });
+  type CssMotion = {
+    animationKeyframes?: Record<string, { opacity?: number; transform?: string }>[];
+    animationTimingFunction?: string;
+    animationFillMode?: string;
+    animationDelay?: string;
+    animationDuration?: string;
+  };
+  const motionOf = (element: TestInstance): CssMotion => StyleSheet.flatten(element.props.style) as CssMotion;
 
-  test('does not replay when its parent rebuilds', async () => {
+  test.each([
+    [0, '0ms'],
+    [1, '40ms'],
+    [3, '120ms'],
+  ])(
+    'index %i fades in and rises 3.5 %% of its own height after %s, on the ease-out-cubic curve',
+    async (index, delay) => {
+      await renderCard(index);
+      expect(motionOf(wrapperOf('Card'))).toEqual({
+        animationKeyframes: [
+          {
+            from: { opacity: 0, transform: 'translateY(3.5%)' },
+            to: { opacity: 1, transform: 'translateY(0%)' },
+          },
+        ],
+        animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+        // Transparent and lowered until the delay is over; its own style once the motion ends.
+        animationFillMode: 'backwards',
+        animationDelay: delay,
+        animationDuration: '320ms',
+      });
+    },
+  );
+
+  test('a rebuild with another position keeps the timing it was created with', async () => {
     await renderCard(0);
-    await advance(DornexMotion.entranceDurationMs + 50);
     await screen.rerender(
-      <DornexEntrance index={0}>
+      <DornexEntrance index={5}>
         <Text>Card</Text>
       </DornexEntrance>,
     );
-    expect(drawn(wrapperOf('Card')).opacity).toBe(1);
+    expect(motionOf(wrapperOf('Card')).animationDelay).toBe('0ms');
+  });
+
+  test('schedules nothing of its own', async () => {
+    const baseline = await pendingAfterEarlyUnmount(<Text>Card</Text>);
+    expect(
+      await pendingAfterEarlyUnmount(
+        <DornexEntrance index={2}>
+          <Text>Card</Text>
+        </DornexEntrance>,
+      ),
+    ).toBe(baseline);
+  });
+});
+
+describe('DornexEntrance on a device', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  test('starts transparent and lowered by 3.5 % of its measured height', async () => {
+    await render(
+      <DornexEntrance index={1}>
+        <Text>Card</Text>
+      </DornexEntrance>,
+    );
+    await fireEvent(wrapperOf('Card'), 'layout', { nativeEvent: { layout: { height: 200 } } });
+    expect(drawn(wrapperOf('Card'))).toEqual({ opacity: 0, translateY: expect.closeTo(7), scale: 1 });
   });
 
   test('unmounted before its timer fires, it leaves nothing scheduled behind', async () => {

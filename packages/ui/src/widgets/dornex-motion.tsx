@@ -3,15 +3,20 @@ import {
   Animated,
   Easing,
   Platform,
+  StyleSheet,
+  View,
   type EasingFunction,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+// Control points of the entrance curve, for the animation controller and the browser alike.
+const easeOutCubicPoints = [0.215, 0.61, 0.355, 1.0] as const;
+
 /** The kit's easing curves (standard cubic Béziers). */
 export const DornexCurves = {
-  easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1.0),
+  easeOutCubic: Easing.bezier(...easeOutCubicPoints),
   easeInCubic: Easing.bezier(0.55, 0.055, 0.675, 0.19),
   /** Overshoots a little above 1 before settling. */
   easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
@@ -47,7 +52,48 @@ export type DornexEntranceProps = {
  * delay of `index` × `step`. Plays once per instance; the child's space is
  * reserved from the first frame.
  */
-export function DornexEntrance({
+export function DornexEntrance(props: DornexEntranceProps) {
+  return Platform.OS === 'web' ? <WebEntrance {...props} /> : <AnimatedEntrance {...props} />;
+}
+
+// The entrance as a CSS animation of the browser's own: it starts with the first frame that
+// draws the view, rises by a percentage of the view's own height without measuring it, and
+// costs the page no script while it plays. Until its delay is over the first keyframe holds
+// (transparent and lowered); once over, the view is drawn by its own style alone.
+const risePercent = `${Math.round(DornexMotion.entranceRise * 1000) / 10}%`;
+const webEntrance = StyleSheet.create({
+  motion: {
+    animationKeyframes: [
+      {
+        from: { opacity: 0, transform: `translateY(${risePercent})` },
+        to: { opacity: 1, transform: 'translateY(0%)' },
+      },
+    ],
+    animationTimingFunction: `cubic-bezier(${easeOutCubicPoints.join(', ')})`,
+    animationFillMode: 'backwards',
+  } as ViewStyle,
+});
+
+function WebEntrance({
+  index,
+  step = DornexMotion.entranceStepMs,
+  duration = DornexMotion.entranceDurationMs,
+  style,
+  children,
+}: DornexEntranceProps) {
+  // Fixed when the instance is created: a rebuild with other props neither restarts nor
+  // reschedules the motion.
+  const [timing] = useState(
+    () =>
+      ({
+        animationDelay: `${Math.max(0, index) * step}ms`,
+        animationDuration: `${duration}ms`,
+      }) as ViewStyle,
+  );
+  return <View style={[style, webEntrance.motion, timing]}>{children}</View>;
+}
+
+function AnimatedEntrance({
   index,
   step = DornexMotion.entranceStepMs,
   duration = DornexMotion.entranceDurationMs,

@@ -16,13 +16,16 @@ import {
 } from '@dornex/ui';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { PayslipDocument } from '../../platform/payslip-files-port';
 import { FeatureCard } from '../shared/feature-card';
 import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
+import { OutlinedAction } from '../shared/outlined-action';
 import { ErrorBanner, LoadingPage } from '../shared/section-parts';
 import { sectionView } from '../shared/section-view';
+import { themedStyles } from '../shared/themed-styles';
+import { ThemedText } from '../shared/themed-text';
 import { toneArgb } from '../shared/tone';
 import { usePayslipFiles } from './payslip-files-context';
 import { couldNotOpenMessage, payslipFileName, payslipShareSubject, runTypeChipLabel } from './payslip-texts';
@@ -134,21 +137,14 @@ function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
   const share: PayslipAction = (document) => files.share(document, payslipShareSubject(payslip.periodCode));
 
   const chip = runTypeChipLabel(payslip.runType);
-  const outlined = theme.dornex.outlinedButton;
-  const buttonLook = {
-    // The violet that stays readable on the dark theme, as the text buttons use.
-    textColor: theme.dornex.textButton.foreground,
-    style: [styles.action, { borderRadius: outlined.radius, borderColor: outlined.borderColor }],
-    contentStyle: { minHeight: outlined.minHeight },
-    labelStyle: outlined.labelStyle,
-  };
+  const looks = themedStyles(theme);
 
   return (
     <FeatureCard testID={`payslip-${payslip.periodCode}`} contentStyle={styles.card}>
       <View style={styles.header}>
-        <Text variant="titleSmall" style={[theme.dornex.font(700), styles.grow]}>
+        <ThemedText variant="titleSmall" style={[looks.weight[700], styles.grow]}>
           {payslip.periodCode}
-        </Text>
+        </ThemedText>
         {chip !== undefined ? <DornexStatusChip label={chip} color={toneArgb('muted', theme)} /> : null}
       </View>
       <View style={styles.figures}>
@@ -156,14 +152,13 @@ function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
         <Figure label="Deductions" value={formatMoney(payslip.deductions)} />
         <Figure label="Net pay" value={formatMoney(payslip.net)} emphasised />
       </View>
-      <Divider style={{ backgroundColor: theme.dornex.divider.color }} />
+      <View style={looks.divider} />
       <View style={styles.actions}>
-        <Button
-          mode="outlined"
+        <OutlinedAction
+          label={busy ? 'Fetching' : 'Open PDF'}
           disabled={busy}
-          accessibilityLabel={busy ? 'Fetching' : 'Open PDF'}
           onPress={() => void run(open)}
-          icon={({ color }) =>
+          icon={(color) =>
             busy ? (
               <View style={styles.spinner}>
                 <ActivityIndicator size={16} color={color} />
@@ -172,20 +167,15 @@ function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
               <DornexIcon name="picture_as_pdf_outlined" size={18} color={color} />
             )
           }
-          {...buttonLook}
-        >
-          {busy ? 'Fetching' : 'Open PDF'}
-        </Button>
-        <Button
-          mode="outlined"
+          style={styles.action}
+        />
+        <OutlinedAction
+          label="Share"
           disabled={busy}
-          accessibilityLabel="Share"
           onPress={() => void run(share)}
-          icon={({ color }) => <DornexIcon name="ios_share" size={18} color={color} />}
-          {...buttonLook}
-        >
-          Share
-        </Button>
+          icon={(color) => <DornexIcon name="ios_share" size={18} color={color} />}
+          style={styles.action}
+        />
       </View>
     </FeatureCard>
   );
@@ -200,18 +190,18 @@ function Figure({
   value: string;
   emphasised?: boolean;
 }) {
-  const theme = useDornexTheme();
+  const looks = themedStyles(useDornexTheme());
   return (
     <View style={styles.grow}>
-      <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+      <ThemedText variant="bodySmall" style={looks.muted}>
         {label}
-      </Text>
-      <Text
+      </ThemedText>
+      <ThemedText
         variant={emphasised ? 'titleMedium' : 'bodyMedium'}
-        style={theme.dornex.font(emphasised ? 800 : 600)}
+        style={looks.weight[emphasised ? 800 : 600]}
       >
         {value}
-      </Text>
+      </ThemedText>
     </View>
   );
 }

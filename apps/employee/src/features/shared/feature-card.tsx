@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Card } from 'react-native-paper';
 import { useDornexTheme } from '@dornex/ui';
+
+import { themedStyles } from './themed-styles';
 
 export type FeatureCardProps = {
   /** Makes the whole card one tap target. */
@@ -13,7 +14,11 @@ export type FeatureCardProps = {
   children: ReactNode;
 };
 
-/** A card in the theme's card look (surface, 16 radius, hairline border, no shadow). */
+/**
+ * A card in the theme's card look (surface, 16 radius, hairline border, no shadow). Plain
+ * views, laid out as a contained Paper card without elevation is: the screens repeat it
+ * many times, so it stays clear of Paper's animated surface and its per-card theme copy.
+ */
 export function FeatureCard({
   onPress,
   accessibilityLabel,
@@ -22,36 +27,25 @@ export function FeatureCard({
   contentStyle,
   children,
 }: FeatureCardProps) {
-  const { dornex } = useDornexTheme();
-  const look = dornex.card;
-  const content = <View style={[styles.content, contentStyle]}>{children}</View>;
+  const looks = themedStyles(useDornexTheme());
+  const content = (
+    <View testID={testID} style={[styles.content, contentStyle]}>
+      {children}
+    </View>
+  );
   return (
-    <Card
-      mode="contained"
-      testID={testID}
-      style={[
-        {
-          backgroundColor: look.background,
-          borderRadius: look.radius,
-          borderWidth: look.borderWidth,
-          borderColor: look.borderColor,
-          margin: look.margin,
-        },
-        style,
-      ]}
-    >
+    <View accessibilityLabel={accessibilityLabel} style={[looks.card, style]}>
       {onPress === undefined ? (
         content
       ) : (
-        // Paper's own pressable would be the Tab stop without a role or a name.
-        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
+        <Pressable onPress={onPress} unstable_pressDelay={0}>
           {content}
         </Pressable>
       )}
-    </Card>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { flexShrink: 1, padding: 16 },
 });

@@ -1,0 +1,70 @@
+import { useDornexTheme } from '@dornex/ui';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { themedStyles } from './themed-styles';
+
+export type OutlinedActionProps = {
+  label: string;
+  /** Defaults to the label. */
+  accessibilityLabel?: string;
+  /** Draws the 18-wide icon before the label, in the colour given. */
+  icon: (color: string) => ReactNode;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * An outlined button with an icon, in the look of the screens' outlined Paper buttons (52
+ * high, radius 14, the readable violet, greyed while disabled) and with Paper's own press
+ * ripple. Built from plain views: the payslip cards repeat it twice per card, and Paper's
+ * button copies the whole theme for its ripple on every one.
+ */
+export function OutlinedAction({
+  label,
+  accessibilityLabel = label,
+  icon,
+  onPress,
+  disabled = false,
+  style,
+}: OutlinedActionProps) {
+  const looks = themedStyles(useDornexTheme());
+  const colors = looks.actionColors;
+  return (
+    <View style={[looks.action.frame, style]}>
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        disabled={disabled}
+        rippleColor={colors.ripple}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
+        style={looks.action.touchable}
+      >
+        <View style={looks.action.content}>
+          <View style={styles.icon}>{icon(disabled ? colors.disabled : colors.enabled)}</View>
+          <Text
+            selectable={false}
+            numberOfLines={1}
+            style={[
+              looks.text.labelLarge,
+              styles.label,
+              disabled ? looks.action.disabledLabel : looks.action.label,
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The icon sits 16 in from the edge and eats into the label's side margin, as in Paper.
+  icon: { marginLeft: 16, marginRight: -16 },
+  label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
+});

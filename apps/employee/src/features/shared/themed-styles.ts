@@ -1,0 +1,114 @@
+import { argbToCss, DornexColors, withAlpha, type DornexFontWeight, type DornexThemeType } from '@dornex/ui';
+import { I18nManager, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { MD3TypescaleKey } from 'react-native-paper';
+
+/** A type-scale role of the theme, as Paper's `Text` takes it in `variant`. */
+export type TypeRole = `${MD3TypescaleKey}`;
+
+const roles: readonly TypeRole[] = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+];
+const weights: readonly DornexFontWeight[] = [400, 500, 600, 700, 800];
+
+export type ThemedStyles = {
+  /** The theme's card look: surface, radius, hairline border, margin. */
+  card: ViewStyle;
+  /** A divider line in the theme's divider colour. */
+  divider: ViewStyle;
+  /** Text in the muted colour (on-surface-variant). */
+  muted: TextStyle;
+  /** Each type role drawn as Paper's `Text` draws it: on-surface, left-aligned, the role's font. */
+  text: Record<TypeRole, TextStyle>;
+  /** Family and weight for text of a kit weight (`dornex.font`). */
+  weight: Record<DornexFontWeight, TextStyle>;
+  /** The outlined action button: its frame, and its label enabled and disabled. */
+  action: {
+    frame: ViewStyle;
+    touchable: ViewStyle;
+    content: ViewStyle;
+    label: TextStyle;
+    disabledLabel: TextStyle;
+  };
+  /** Colours of the outlined action's icon and press ripple. */
+  actionColors: { enabled: string; disabled: string; ripple: string };
+};
+
+// One compiled set per theme object. The screens draw their repeated cards from these instead
+// of style objects made on every render: on the web a compiled style is a class name, while an
+// object is worked through again for every view that uses it.
+const cache = new WeakMap<DornexThemeType, ThemedStyles>();
+
+/** The styles the screens' repeated views share, compiled once per theme. */
+export function themedStyles(theme: DornexThemeType): ThemedStyles {
+  const known = cache.get(theme);
+  if (known !== undefined) return known;
+  const { dornex } = theme;
+  const writingDirection = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+  const plain: TextStyle = { textAlign: 'left', writingDirection, color: theme.colors.onSurface };
+  const outlined = dornex.outlinedButton;
+  // The violet that stays readable on the dark theme, as the text buttons use.
+  const actionColor = dornex.textButton.foreground;
+  const made: ThemedStyles = {
+    ...StyleSheet.create({
+      card: {
+        backgroundColor: dornex.card.background,
+        borderRadius: dornex.card.radius,
+        borderWidth: dornex.card.borderWidth,
+        borderColor: dornex.card.borderColor,
+        margin: dornex.card.margin,
+      },
+      divider: { height: StyleSheet.hairlineWidth, backgroundColor: dornex.divider.color },
+      muted: { color: theme.colors.onSurfaceVariant },
+    }),
+    text: StyleSheet.create(
+      Object.fromEntries(roles.map((role) => [role, { ...plain, ...theme.fonts[role] }])) as Record<
+        TypeRole,
+        TextStyle
+      >,
+    ),
+    weight: StyleSheet.create(
+      Object.fromEntries(weights.map((w) => [w, dornex.font(w)])) as Record<DornexFontWeight, TextStyle>,
+    ),
+    action: StyleSheet.create({
+      frame: {
+        minWidth: 64,
+        borderStyle: 'solid',
+        borderWidth: outlined.borderWidth,
+        borderRadius: outlined.radius,
+        borderColor: outlined.borderColor,
+        backgroundColor: 'transparent',
+      },
+      // Inside the frame's border: the frame's radius less the border's width.
+      touchable: { borderRadius: outlined.radius - outlined.borderWidth },
+      content: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: outlined.minHeight,
+      },
+      label: { color: actionColor, ...outlined.labelStyle },
+      disabledLabel: { color: theme.colors.onSurfaceDisabled, ...outlined.labelStyle },
+    }),
+    actionColors: {
+      enabled: actionColor,
+      disabled: theme.colors.onSurfaceDisabled,
+      ripple: argbToCss(withAlpha(DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness), 0.12)),
+    },
+  };
+  cache.set(theme, made);
+  return made;
+}
