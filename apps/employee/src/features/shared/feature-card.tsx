@@ -34,11 +34,17 @@ export function FeatureCard({
     </View>
   );
   return (
-    <View accessibilityLabel={accessibilityLabel} style={[looks.card, style]}>
+    <View style={[looks.card, style]}>
       {onPress === undefined ? (
         content
       ) : (
-        <Pressable onPress={onPress} unstable_pressDelay={0}>
+        // The pressable is the Tab stop, so it carries the role and the name.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={onPress}
+          unstable_pressDelay={0}
+        >
           {content}
         </Pressable>
       )}
