@@ -40,10 +40,37 @@ export async function focused(page: Page): Promise<FocusStop | undefined> {
 }
 
 /**
+ * Resolves once the page has stopped changing (no DOM change for `quietMs`): a screen still
+ * arriving (entrances, a route sliding in, late answers) is not yet the screen a keyboard user walks.
+ */
+export async function settled(page: Page, quietMs = 400, timeoutMs = 10_000): Promise<void> {
+  // Sent as text: the test runner's transform would otherwise add helpers the page does not have.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    let quiet;
+    const observer = new MutationObserver(() => restart());
+    const giveUp = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('the page kept changing for ${timeoutMs} ms'));
+    }, ${timeoutMs});
+    const restart = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(() => {
+        observer.disconnect();
+        clearTimeout(giveUp);
+        resolve();
+      }, ${quietMs});
+    };
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    restart();
+  })`);
+}
+
+/**
  * Every stop of the Tab key on the page, in order, once round: Tab is pressed until focus has
  * left the page, then each stop is recorded until it leaves again.
  */
 export async function tabStops(page: Page): Promise<FocusStop[]> {
+  await settled(page);
   for (let i = 0; i < maxStops && (await focused(page)) !== undefined; i++) await page.keyboard.press('Tab');
   const stops: FocusStop[] = [];
   for (let i = 0; i < maxStops; i++) {
