@@ -14,13 +14,14 @@ import {
 import { DornexColors, DornexEntrance, DornexIcon, useDornexTheme } from '@dornex/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useClock } from '../shared/clock';
 import { FeatureCard } from '../shared/feature-card';
 import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
 import { ErrorBanner, LoadingStrip } from '../shared/section-parts';
 import { sectionView } from '../shared/section-view';
+import { themedStyles } from '../shared/themed-styles';
+import { ThemedText } from '../shared/themed-text';
 import { toneCss } from '../shared/tone';
 import { alertLook } from './alert-look';
 import { greetingLine } from './greeting';
@@ -44,7 +45,7 @@ export function HomeScreen() {
   // Only invalidates: the reloads keep the old figures on screen and the pull retracts at once.
   const onRefresh = () => void refreshHome(container.queryClient);
   const shown = profile.kind === 'data' ? profile.value : undefined;
-  const muted = theme.colors.onSurfaceVariant;
+  const looks = themedStyles(theme);
 
   return (
     <ScrollView
@@ -54,13 +55,13 @@ export function HomeScreen() {
     >
       <RefreshButtonRow onRefresh={onRefresh} />
       <DornexEntrance index={0} step={step} duration={duration}>
-        <Text variant="headlineSmall" accessibilityRole="header">
+        <ThemedText variant="headlineSmall" accessibilityRole="header">
           {greetingLine(shown?.greetingName, now)}
-        </Text>
+        </ThemedText>
         {shown?.positionTitle !== undefined ? (
-          <Text variant="bodyMedium" style={[styles.position, { color: muted }]}>
+          <ThemedText variant="bodyMedium" style={[styles.position, looks.muted]}>
             {shown.positionTitle}
-          </Text>
+          </ThemedText>
         ) : null}
       </DornexEntrance>
       <DornexEntrance index={1} step={step} duration={duration}>
@@ -71,13 +72,13 @@ export function HomeScreen() {
       </DornexEntrance>
       {alerts.kind === 'data' && alerts.value.length > 0 ? (
         <>
-          <Text
+          <ThemedText
             variant="titleSmall"
             accessibilityRole="header"
-            style={[theme.dornex.font(700), styles.heading]}
+            style={[looks.weight[700], styles.heading]}
           >
             Needs your attention
-          </Text>
+          </ThemedText>
           {alerts.value.map((alert, i) => (
             <DornexEntrance key={`${i}:${alert.title}`} index={i + 3} step={step} duration={duration}>
               <AlertTile alert={alert} />
@@ -99,36 +100,36 @@ function AnnualLeaveCard({ state }: { state: AsyncState<EssLeaveBalance | null> 
   const theme = useDornexTheme();
   const toLeave = useSelectTab(leaveTab);
   const view = sectionView(state);
-  const muted = theme.colors.onSurfaceVariant;
+  const looks = themedStyles(theme);
 
   let content;
   if (view.kind === 'loading') content = <LoadingStrip />;
   else if (view.kind === 'error') content = <ErrorBanner message={view.message} />;
   else if (view.value === null) {
-    content = <Text variant="bodyMedium">No annual leave balance on record yet.</Text>;
+    content = <ThemedText variant="bodyMedium">No annual leave balance on record yet.</ThemedText>;
   } else {
     const balance = view.value;
     const overdrawn = balance.available < 0;
     content = (
       <CardRow>
-        <Text variant="labelMedium" style={{ color: muted }}>
+        <ThemedText variant="labelMedium" style={looks.muted}>
           Annual leave
-        </Text>
-        <Text variant="bodyMedium" style={[styles.figureLine, { color: muted }]}>
-          <Text
+        </ThemedText>
+        <ThemedText variant="bodyMedium" style={[styles.figureLine, looks.muted]}>
+          <ThemedText
             style={[
               styles.figure,
-              theme.dornex.font(800),
+              looks.weight[800],
               { color: overdrawn ? toneCss(DornexColors.errorRed, theme) : theme.colors.onSurface },
             ]}
           >
             {formatDays(balance.available)}
-          </Text>{' '}
-          <Text>{availabilityWords(balance.available)}</Text>
-        </Text>
-        <Text variant="bodySmall" style={{ color: muted }}>
+          </ThemedText>{' '}
+          <ThemedText>{availabilityWords(balance.available)}</ThemedText>
+        </ThemedText>
+        <ThemedText variant="bodySmall" style={looks.muted}>
           {annualLeaveDetail(balance)}
-        </Text>
+        </ThemedText>
       </CardRow>
     );
   }
@@ -143,7 +144,7 @@ function LatestPayslipCard({ state }: { state: AsyncState<readonly EssPayslipSum
   const theme = useDornexTheme();
   const toPayslips = useSelectTab(payslipsTab);
   const view = sectionView(state);
-  const muted = theme.colors.onSurfaceVariant;
+  const looks = themedStyles(theme);
 
   let content;
   if (view.kind === 'loading') content = <LoadingStrip />;
@@ -151,27 +152,22 @@ function LatestPayslipCard({ state }: { state: AsyncState<readonly EssPayslipSum
   else {
     const latest = view.value[0];
     if (latest === undefined) {
-      content = <Text variant="bodyMedium">No payslips yet.</Text>;
+      content = <ThemedText variant="bodyMedium">No payslips yet.</ThemedText>;
     } else {
       const lines = latestPayslipLines(latest);
       content = (
         <CardRow>
-          <Text variant="labelMedium" style={{ color: muted }}>
+          <ThemedText variant="labelMedium" style={looks.muted}>
             Latest payslip
-          </Text>
-          <Text
-            style={[
-              styles.figure,
-              styles.figureLine,
-              theme.dornex.font(800),
-              { color: theme.colors.onSurface },
-            ]}
+          </ThemedText>
+          <ThemedText
+            style={[styles.figure, styles.figureLine, looks.weight[800], { color: theme.colors.onSurface }]}
           >
             {lines.figure}
-          </Text>
-          <Text variant="bodySmall" style={{ color: muted }}>
+          </ThemedText>
+          <ThemedText variant="bodySmall" style={looks.muted}>
             {lines.caption}
-          </Text>
+          </ThemedText>
         </CardRow>
       );
     }
@@ -196,17 +192,18 @@ function CardRow({ children }: { children: ReactNode }) {
 
 function AlertTile({ alert }: { alert: EssAlert }) {
   const theme = useDornexTheme();
+  const looks = themedStyles(theme);
   const look = alertLook(alert.level);
   return (
     <FeatureCard contentStyle={styles.alertRow}>
       <DornexIcon name={look.icon} size={20} color={toneCss(look.tone, theme)} />
       <View style={styles.cardText}>
-        <Text variant="bodyMedium" style={theme.dornex.font(700)}>
+        <ThemedText variant="bodyMedium" style={looks.weight[700]}>
           {alert.title}
-        </Text>
-        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+        </ThemedText>
+        <ThemedText variant="bodySmall" style={looks.muted}>
           {alert.detail}
-        </Text>
+        </ThemedText>
       </View>
     </FeatureCard>
   );

@@ -10,13 +10,15 @@ import {
 import { DornexColors, DornexEmptyState, DornexEntrance, DornexStatusChip, useDornexTheme } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { availabilityWords } from '../home/home-texts';
 import { FeatureCard } from '../shared/feature-card';
 import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
 import { ErrorBanner, LoadingBlock } from '../shared/section-parts';
 import { sectionView } from '../shared/section-view';
+import { themedStyles } from '../shared/themed-styles';
+import { ThemedText } from '../shared/themed-text';
 import { toneArgb, toneCss } from '../shared/tone';
 import { leaveStatusTone, requestDatesLine, requestDetailLine } from './leave-texts';
 
@@ -55,13 +57,13 @@ export function LeaveScreen() {
       <ScrollView contentContainerStyle={styles.content} refreshControl={listRefreshControl(onRefresh)}>
         <RefreshButtonRow onRefresh={onRefresh} />
         {balanceSection}
-        <Text
+        <ThemedText
           variant="titleSmall"
           accessibilityRole="header"
-          style={[theme.dornex.font(700), styles.heading]}
+          style={[themedStyles(theme).weight[700], styles.heading]}
         >
           My requests
-        </Text>
+        </ThemedText>
         {requestsSection}
         {/* Lets the last tile scroll clear of the floating button. */}
         <View style={styles.endSpace} />
@@ -80,30 +82,30 @@ export function LeaveScreen() {
 
 function BalanceCard({ balance }: { balance: EssLeaveBalance }) {
   const theme = useDornexTheme();
-  const muted = theme.colors.onSurfaceVariant;
+  const looks = themedStyles(theme);
   const overdrawn = balance.available < 0;
   return (
     <FeatureCard contentStyle={styles.balance}>
       <View style={styles.titleRow}>
-        <Text variant="titleSmall" style={[theme.dornex.font(700), styles.grow]}>
+        <ThemedText variant="titleSmall" style={[looks.weight[700], styles.grow]}>
           Annual leave
-        </Text>
+        </ThemedText>
         <DornexStatusChip label={`Cycle ${balance.cycle}`} color={toneArgb('muted', theme)} />
       </View>
-      <Text variant="bodyLarge" style={{ color: muted }}>
-        <Text
+      <ThemedText variant="bodyLarge" style={looks.muted}>
+        <ThemedText
           variant="displaySmall"
           style={[
-            theme.dornex.font(800),
+            looks.weight[800],
             { color: overdrawn ? toneCss(DornexColors.errorRed, theme) : theme.colors.onSurface },
           ]}
         >
           {formatDays(balance.available)}
-        </Text>{' '}
-        <Text variant="bodyLarge" style={{ color: muted }}>
+        </ThemedText>{' '}
+        <ThemedText variant="bodyLarge" style={looks.muted}>
           {availabilityWords(balance.available)}
-        </Text>
-      </Text>
+        </ThemedText>
+      </ThemedText>
       <View style={styles.stats}>
         <Stat label="Earned" value={formatDays(balance.entitled)} />
         <Stat label="Taken" value={formatDays(balance.taken)} />
@@ -114,30 +116,31 @@ function BalanceCard({ balance }: { balance: EssLeaveBalance }) {
 }
 
 function Stat({ label, value }: { label: string; value: string }) {
-  const theme = useDornexTheme();
+  const looks = themedStyles(useDornexTheme());
   return (
     <View style={styles.grow}>
-      <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+      <ThemedText variant="bodySmall" style={looks.muted}>
         {label}
-      </Text>
-      <Text variant="titleMedium" style={theme.dornex.font(700)}>
+      </ThemedText>
+      <ThemedText variant="titleMedium" style={looks.weight[700]}>
         {value}
-      </Text>
+      </ThemedText>
     </View>
   );
 }
 
 function RequestTile({ request }: { request: EssLeaveRequest }) {
   const theme = useDornexTheme();
+  const looks = themedStyles(theme);
   return (
     <FeatureCard contentStyle={styles.requestRow}>
       <View style={styles.grow}>
-        <Text variant="bodyMedium" style={theme.dornex.font(600)}>
+        <ThemedText variant="bodyMedium" style={looks.weight[600]}>
           {requestDatesLine(request)}
-        </Text>
-        <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+        </ThemedText>
+        <ThemedText variant="bodySmall" style={looks.muted}>
           {requestDetailLine(request)}
-        </Text>
+        </ThemedText>
       </View>
       <DornexStatusChip label={request.status} color={toneArgb(leaveStatusTone(request.status), theme)} />
     </FeatureCard>

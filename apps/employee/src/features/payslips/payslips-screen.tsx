@@ -14,8 +14,16 @@ import {
   useDornexSnackbar,
   useDornexTheme,
 } from '@dornex/ui';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { PayslipDocument } from '../../platform/payslip-files-port';
@@ -39,6 +47,7 @@ export function PayslipsScreen() {
   const view = sectionView(useEssPayslips());
   const onRefresh = () => void refreshPayslips(container.queryClient);
   const page = { backgroundColor: theme.dornex.pageBackground };
+  const firstBuild = Math.ceil(useWindowDimensions().height / cardStepEstimate);
 
   // The first load is not scrollable, so it cannot be pulled.
   if (view.kind === 'loading') return <LoadingPage />;
@@ -68,23 +77,33 @@ export function PayslipsScreen() {
       style={page}
       contentContainerStyle={styles.content}
       data={view.value}
-      keyExtractor={(payslip, i) => `${i}:${payslip.runNo}`}
-      renderItem={({ item, index }) => (
-        <DornexEntrance index={index} step={40} duration={320}>
-          <PayslipCard payslip={item} />
-        </DornexEntrance>
-      )}
+      keyExtractor={payslipKey}
+      renderItem={renderPayslip}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={<RefreshButtonRow onRefresh={onRefresh} style={styles.refreshRow} />}
       refreshControl={listRefreshControl(onRefresh)}
-      // Cards are built as they scroll into view; a far card enters with its own delay.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      // Cards are built as they scroll into view; a far card enters with its own delay. The first
+      // build covers the window's height, so that its last card starts below the list's bottom
+      // edge: a list whose last card starts on screen builds its next cards at once, in the
+      // frames the first cards need to start entering; otherwise it waits its batching period.
+      initialNumToRender={firstBuild}
+      maxToRenderPerBatch={4}
       windowSize={5}
       removeClippedSubviews={Platform.OS !== 'web'}
     />
   );
 }
+
+/** A card's height with the gap below it, roughly: enough to tell how many fill the window. */
+const cardStepEstimate = 198;
+
+const payslipKey = (payslip: EssPayslipSummary, i: number) => `${i}:${payslip.runNo}`;
+
+const renderPayslip = ({ item, index }: ListRenderItemInfo<EssPayslipSummary>) => (
+  <DornexEntrance index={index} step={40} duration={320}>
+    <PayslipCard payslip={item} />
+  </DornexEntrance>
+);
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -92,7 +111,8 @@ function Gap() {
 
 type PayslipAction = (document: PayslipDocument) => Promise<void>;
 
-function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
+// A card rebuilds only for its own payslip: the list's other rebuilds pass it by.
+const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
   const container = useAppContainer();
   const files = usePayslipFiles();
   const snackbar = useDornexSnackbar();
@@ -179,7 +199,7 @@ function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
       </View>
     </FeatureCard>
   );
-}
+});
 
 function Figure({
   label,

@@ -33,6 +33,8 @@ export type ThemedStyles = {
   muted: TextStyle;
   /** Each type role drawn as Paper's `Text` draws it: on-surface, left-aligned, the role's font. */
   text: Record<TypeRole, TextStyle>;
+  /** Paper's `Text` without a role: the theme's default face, on-surface, left-aligned. */
+  plainText: TextStyle;
   /** Family and weight for text of a kit weight (`dornex.font`). */
   weight: Record<DornexFontWeight, TextStyle>;
   /** The outlined action button: its frame, and its label enabled and disabled. */
@@ -73,6 +75,7 @@ export function themedStyles(theme: DornexThemeType): ThemedStyles {
       },
       divider: { height: StyleSheet.hairlineWidth, backgroundColor: dornex.divider.color },
       muted: { color: theme.colors.onSurfaceVariant },
+      plainText: { ...plain, ...theme.fonts.default },
     }),
     text: StyleSheet.create(
       Object.fromEntries(roles.map((role) => [role, { ...plain, ...theme.fonts[role] }])) as Record<
