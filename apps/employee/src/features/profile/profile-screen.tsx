@@ -13,10 +13,9 @@ import {
   useDornexTheme,
 } from '@dornex/ui';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
-import { OutlinedAction } from '../shared/outlined-action';
 import { ErrorBanner, LoadingPage } from '../shared/section-parts';
 import { sectionView } from '../shared/section-view';
 import { profileRows } from './profile-rows';
@@ -59,6 +58,7 @@ function ProfileDetails({
   const dialogs = useDornexDialogHost();
   const theme = useDornexTheme();
   const muted = theme.colors.onSurfaceVariant;
+  const outlined = theme.dornex.outlinedButton;
 
   const signOut = async () => {
     const confirmed = await showDornexConfirmDialog(dialogs, {
@@ -98,11 +98,18 @@ function ProfileDetails({
       <Text variant="bodySmall" style={{ color: muted }}>
         To correct anything here, speak to your HR department.
       </Text>
-      <OutlinedAction
-        label="Sign out"
-        icon={(color) => <DornexIcon name="logout" size={18} color={color} />}
+      <Button
+        mode="outlined"
+        accessibilityLabel="Sign out"
+        icon={({ color }) => <DornexIcon name="logout" size={18} color={color} />}
         onPress={() => void signOut()}
-      />
+        textColor={theme.dornex.textButton.foreground}
+        style={{ borderRadius: outlined.radius, borderColor: outlined.borderColor }}
+        contentStyle={{ minHeight: outlined.minHeight }}
+        labelStyle={outlined.labelStyle}
+      >
+        Sign out
+      </Button>
     </>
   );
 }

@@ -47,10 +47,6 @@ export type ThemedStyles = {
   };
   /** Colours of the outlined action's icon and press ripple. */
   actionColors: { enabled: string; disabled: string; ripple: string };
-  /** A round 36 icon button for a 20 icon, in Paper's icon-button look without a container. */
-  iconButton: { frame: ViewStyle; touchable: ViewStyle };
-  /** The round icon button's icon (muted) and press ripple colours. */
-  iconButtonColors: { icon: string; ripple: string };
 };
 
 // One compiled set per theme object. The screens draw their repeated cards from these instead
@@ -114,14 +110,6 @@ export function themedStyles(theme: DornexThemeType): ThemedStyles {
       enabled: actionColor,
       disabled: theme.colors.onSurfaceDisabled,
       ripple: argbToCss(withAlpha(DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness), 0.12)),
-    },
-    iconButton: StyleSheet.create({
-      frame: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
-      touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-    }),
-    iconButtonColors: {
-      icon: theme.colors.onSurfaceVariant,
-      ripple: argbToCss(withAlpha(dornex.scheme.onSurfaceVariant, 0.12)),
     },
   };
   cache.set(theme, made);
