@@ -25,3 +25,4 @@ export * from './widgets/dornex-dialog';
 export * from './widgets/dornex-snackbar';
 export * from './auth';
 export * from './widgets/dornex-tooltip';
+export * from './a11y/reduced-motion';

@@ -12,6 +12,7 @@ import {
   dornexPageRoute,
   dornexPaperSettings,
   useDornexFonts,
+  useReducedMotion,
   type DornexThemeType,
 } from '@dornex/ui';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -88,13 +89,18 @@ function ThemedFrame() {
 function AppStack() {
   const session = useSession();
   const signedIn = session.status === 'data' && session.value !== null;
+  const reducedMotion = useReducedMotion();
   return (
     // 'float' keeps each page inside the window on the web (a 'screen' header lets the document
     // scroll the whole page, bottom bar and floating button with it).
     <RootStack.Navigator screenOptions={{ headerShown: false, headerMode: 'float' }}>
       <RootStack.Screen name="Main" component={Launch} />
       {signedIn ? (
-        <RootStack.Screen name="ApplyLeave" component={ApplyLeaveScreen} options={dornexPageRoute()} />
+        <RootStack.Screen
+          name="ApplyLeave"
+          component={ApplyLeaveScreen}
+          options={dornexPageRoute({ reducedMotion })}
+        />
       ) : null}
     </RootStack.Navigator>
   );

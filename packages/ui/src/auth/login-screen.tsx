@@ -5,6 +5,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
+import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { DornexAuthLayout } from '../widgets/dornex-auth-layout';
@@ -189,13 +190,16 @@ function fillIfEmpty(controller: DornexTextController, text: string): void {
 function CompanyChip({ appCode }: { appCode: string }) {
   const { dornex } = useDornexTheme();
   const violet = DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness);
-  const color = argbToCss(violet);
+  const fill = withAlpha(DornexColors.brandViolet, 0.1);
+  const color = argbToCss(
+    readableOn(violet, composite(fill, DornexColors.surfaces[dornex.brightness].surface)),
+  );
   return (
     <View
       style={[
         styles.chip,
         {
-          backgroundColor: argbToCss(withAlpha(DornexColors.brandViolet, 0.1)),
+          backgroundColor: argbToCss(fill),
           borderColor: argbToCss(withAlpha(DornexColors.brandViolet, 0.25)),
         },
       ]}

@@ -6,6 +6,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { argbToCss } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { useReducedMotion } from '../a11y/reduced-motion';
 import { DornexCurves } from '../widgets/dornex-motion';
 import { DornexBrandMark } from './dornex-brand-mark';
 
@@ -47,12 +48,21 @@ function _animations(controller: Animated.Value) {
  */
 export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
   const { dornex } = useDornexTheme();
-  const [controller] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  // With reduced motion the mark and the wordmark stand in place from the first frame.
+  const [controller] = useState(() => new Animated.Value(reduced ? 1 : 0));
   const [animations] = useState(() => _animations(controller));
   const onDoneRef = useRef(onDone);
   useEffect(() => {
     onDoneRef.current = onDone;
   });
+
+  useEffect(() => {
+    if (!reduced) return undefined;
+    controller.stopAnimation();
+    controller.setValue(1);
+    return undefined;
+  }, [controller, reduced]);
 
   useEffect(() => {
     const run = Animated.timing(controller, {
@@ -62,7 +72,8 @@ export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
       // react-native-web has no native animation driver.
       useNativeDriver: Platform.OS !== 'web',
     });
-    run.start();
+    // The hold below stays with reduced motion: only the movement goes.
+    if (!reduced) run.start();
     let done = false;
     const timer = setTimeout(() => {
       if (done) return;
@@ -74,7 +85,8 @@ export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
       clearTimeout(timer);
       run.stop();
     };
-    // The hold is fixed when the splash appears, like its animation.
+    // The hold is fixed when the splash appears, like its animation (a later change of the
+    // motion setting is handled by the effect above).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

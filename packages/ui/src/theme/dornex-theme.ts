@@ -2,6 +2,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss, withAlpha, type Argb } from './argb';
+import { composite, readableOn } from './contrast';
 import { DornexColors, type Brightness } from './dornex-colors';
 import { typeface, nearestWeight, type DornexFontWeight, type DornexTypeface } from './dornex-typeface';
 import { generatedDarkScheme, generatedLightScheme, type GeneratedScheme } from './generated-scheme';
@@ -168,6 +169,15 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const fonts = _fonts(robotoLoaded);
   const violetOnTheme = css(DornexColors.adaptive(DornexColors.brandViolet, brightness));
+  // Violet words (text buttons) read on every ground they stand on: the page, a card, and a card
+  // tinted violet; brand violet itself is a shade too light for that on the light page.
+  const violetText = css(
+    readableOn(DornexColors.adaptive(DornexColors.brandViolet, brightness), [
+      surfaces.pageBackground,
+      surfaces.surface,
+      composite(withAlpha(DornexColors.brandViolet, 0.1), surfaces.surface),
+    ]),
+  );
   const white = DornexColors.white;
   // The title-large of the component table is the base style with its own changes.
   const titleLarge800: TypeStyle = {
@@ -234,7 +244,7 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
       labelStyle: { ...sizeOf(MD3LightTheme.fonts.labelLarge), ...font(600) },
     },
     textButton: {
-      foreground: violetOnTheme,
+      foreground: violetText,
       labelStyle: { ...sizeOf(MD3LightTheme.fonts.labelLarge), ...font(600) },
     },
     card: {

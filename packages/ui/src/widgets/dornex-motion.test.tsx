@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { cubicBezier } from '../../test/cubic-bezier';
+import { setReducedMotion } from '../../test/reduced-motion';
 import { DornexCurves, DornexEntrance, DornexMotion, DornexPopIn } from './dornex-motion';
 
 // Animations driven natively never report values back under Jest; the JS driver
@@ -38,7 +39,7 @@ const pendingAfterEarlyUnmount = async (ui: React.ReactElement): Promise<number>
 
 type Drawn = { opacity: number; translateY: number; scale: number };
 const drawn = (element: TestInstance): Drawn => {
-  const style = StyleSheet.flatten(element.props.style) as {
+  const style = (StyleSheet.flatten(element.props.style) ?? {}) as {
     opacity?: number;
     transform?: Record<string, number>[];
   };
@@ -180,5 +181,49 @@ describe('DornexPopIn', () => {
         </DornexPopIn>,
       ),
     ).toBe(baseline);
+  });
+});
+
+describe('with reduced motion', () => {
+  beforeEach(() => {
+    setReducedMotion(true);
+  });
+  afterEach(() => {
+    setReducedMotion(false);
+  });
+
+  test.each(['web', 'android'] as const)('on %s an entrance shows its child in place at once', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(
+      <DornexEntrance index={3}>
+        <Text>Card</Text>
+      </DornexEntrance>,
+    );
+    await fireEvent(wrapperOf('Card'), 'layout', { nativeEvent: { layout: { height: 200 } } });
+    const style = (StyleSheet.flatten(wrapperOf('Card').props.style) ?? {}) as Record<string, unknown>;
+    expect(style.animationKeyframes).toBeUndefined();
+    expect(drawn(wrapperOf('Card'))).toEqual({ opacity: 1, translateY: 0, scale: 1 });
+  });
+
+  test('the pop-in shows its child at full size at once', async () => {
+    await render(
+      <DornexPopIn>
+        <Text>Icon</Text>
+      </DornexPopIn>,
+    );
+    expect(drawn(wrapperOf('Icon'))).toEqual({ opacity: 1, translateY: 0, scale: 1 });
+  });
+
+  test('a setting switched on while the entrance waits stops it in place', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const change = setReducedMotion(false);
+    await render(
+      <DornexEntrance index={5}>
+        <Text>Card</Text>
+      </DornexEntrance>,
+    );
+    expect(drawn(wrapperOf('Card')).opacity).toBe(0);
+    await act(async () => change(true));
+    expect(drawn(wrapperOf('Card')).opacity).toBe(1);
   });
 });
