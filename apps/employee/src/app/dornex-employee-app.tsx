@@ -2,6 +2,7 @@ import { type AppContainer, type ThemeMode } from '@dornex/core';
 import { AppContainerProvider, useSession, useThemeMode } from '@dornex/core/react';
 import {
   DornexDialogHost,
+  DornexFocusRingStyle,
   DornexSnackbarHost,
   DornexTheme,
   dornexPageRoute,
@@ -18,14 +19,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ApplyLeaveScreen } from '../features/leave/apply-leave-screen';
-import { appTexts } from './app-texts';
 import { GestureRoot } from './gesture-root';
 import { Launch } from './launch';
-import { registerAppLocale } from './locale';
 import { RootStack } from './navigation';
 import { startupWindowMetrics } from './window-metrics';
-
-registerAppLocale();
 
 export type DornexEmployeeAppProps = {
   /** The app's one container, made by `main` (a fresh one per test). */
@@ -66,9 +63,10 @@ function ThemedFrame() {
     <PaperProvider theme={theme} settings={dornexPaperSettings}>
       {/* Every screen's top edge is brand violet or the brand gradient. */}
       <StatusBar style="light" />
+      <DornexFocusRingStyle />
       <DornexDialogHost>
         <DornexSnackbarHost>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTexts.title }}>
+          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
             <AppStack />
           </NavigationContainer>
         </DornexSnackbarHost>

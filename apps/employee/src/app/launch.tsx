@@ -1,7 +1,7 @@
-import { DornexSplash } from '@dornex/ui';
+import { DornexDocumentTitle, DornexSplash } from '@dornex/ui';
 import { useState } from 'react';
 
-import { appTexts, splashHoldMs } from './app-texts';
+import { appTexts, documentTitle, splashHoldMs } from './app-texts';
 import { StartupGate } from './startup-gate';
 
 /**
@@ -11,7 +11,12 @@ import { StartupGate } from './startup-gate';
 export function Launch() {
   const [splashDone, setSplashDone] = useState(false);
   if (!splashDone) {
-    return <DornexSplash title={appTexts.title} hold={splashHoldMs} onDone={() => setSplashDone(true)} />;
+    return (
+      <>
+        <DornexDocumentTitle title={documentTitle()} />
+        <DornexSplash title={appTexts.title} hold={splashHoldMs} onDone={() => setSplashDone(true)} />
+      </>
+    );
   }
   return <StartupGate />;
 }

@@ -1,9 +1,9 @@
 import { type AsyncState, type CompanyBinding, type Session } from '@dornex/core';
 import { useCompanyBinding, useSession } from '@dornex/core/react';
-import { CompanyAssociationScreen, DornexSplash, LoginScreen } from '@dornex/ui';
+import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui';
 
 import { EmployeeShell } from '../shell/employee-shell';
-import { appTexts, splashHoldMs } from './app-texts';
+import { appTexts, documentTitle, splashHoldMs } from './app-texts';
 
 /** Which top-level screen the binding and the session call for. */
 export type GateRow =
@@ -31,12 +31,28 @@ export function StartupGate() {
   const gate = decideGateRow(useCompanyBinding(), useSession());
   switch (gate.row) {
     case 'splash':
-      return <DornexSplash title={appTexts.title} hold={splashHoldMs} />;
+      return (
+        <>
+          <DornexDocumentTitle title={documentTitle()} />
+          <DornexSplash title={appTexts.title} hold={splashHoldMs} />
+        </>
+      );
     case 'associate':
-      return <CompanyAssociationScreen brand={appTexts.brand} footnote={appTexts.companyHint} />;
+      return (
+        <>
+          <DornexDocumentTitle title={documentTitle('Connect to your employer')} />
+          <CompanyAssociationScreen brand={appTexts.brand} footnote={appTexts.companyHint} />
+        </>
+      );
     case 'shell':
+      // The shell names the page after its selected tab.
       return <EmployeeShell />;
     case 'login':
-      return <LoginScreen binding={gate.binding} brand={appTexts.brand} help={appTexts.loginHelp} />;
+      return (
+        <>
+          <DornexDocumentTitle title={documentTitle('Sign in')} />
+          <LoginScreen binding={gate.binding} brand={appTexts.brand} help={appTexts.loginHelp} />
+        </>
+      );
   }
 }

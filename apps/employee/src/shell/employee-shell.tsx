@@ -1,7 +1,7 @@
 import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core/react';
-import { DornexScaffold } from '@dornex/ui';
+import { DornexScaffold, useDocumentTitle } from '@dornex/ui';
 
-import { appTexts } from '../app/app-texts';
+import { appTexts, documentTitle } from '../app/app-texts';
 import { HomeScreen } from '../features/home/home-screen';
 import { LeaveScreen } from '../features/leave/leave-screen';
 import { PayslipsScreen } from '../features/payslips/payslips-screen';
@@ -32,6 +32,7 @@ export function EmployeeShell() {
   const binding = useCompanyBinding();
   const profile = useEssProfile();
   const subtitle = profile.status === 'error' ? undefined : profile.value?.fullName;
+  useDocumentTitle(documentTitle(employeeDestinations[index]?.label));
 
   return (
     <DornexScaffold

@@ -213,6 +213,7 @@ function ConfirmCompany({
         onPress={onRetry}
         textColor={dornex.textButton.foreground}
         labelStyle={dornex.textButton.labelStyle}
+        contentStyle={{ minHeight: dornex.textButton.minHeight }}
       >
         {companyAssociationTexts.retry}
       </Button>

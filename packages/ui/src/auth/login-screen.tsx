@@ -2,7 +2,7 @@ import { ApiException, type CompanyBinding } from '@dornex/core';
 import { useAppContainer, useSession } from '@dornex/core/react';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
@@ -20,7 +20,7 @@ import {
   useTextController,
   type TextInputFormatter,
 } from '../widgets/dornex-text-field';
-import { DornexTooltip } from '../widgets/dornex-tooltip';
+import { DornexIconButton } from '../widgets/dornex-icon-button';
 
 export type LoginScreenProps = {
   /** The company this device is bound to. */
@@ -157,13 +157,11 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
             onSubmit={() => void signIn()}
             suffix={
               // Stays enabled while a sign-in runs.
-              <DornexTooltip title={visibilityLabel}>
-                <IconButton
-                  icon={passwordHidden ? 'visibility_outlined' : 'visibility_off_outlined'}
-                  accessibilityLabel={visibilityLabel}
-                  onPress={() => setPasswordHidden((hidden) => !hidden)}
-                />
-              </DornexTooltip>
+              <DornexIconButton
+                icon={passwordHidden ? 'visibility_outlined' : 'visibility_off_outlined'}
+                label={visibilityLabel}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+              />
             }
           />
           {error === null ? null : <DornexBanner kind="error" message={error} />}
@@ -220,6 +218,7 @@ function TextButton({ label, disabled, onPress }: { label: string; disabled: boo
       onPress={onPress}
       textColor={dornex.textButton.foreground}
       labelStyle={dornex.textButton.labelStyle}
+      contentStyle={{ minHeight: dornex.textButton.minHeight }}
     >
       {label}
     </Button>

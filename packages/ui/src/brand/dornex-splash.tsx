@@ -91,7 +91,13 @@ export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
   }, []);
 
   return (
-    <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
+    <LinearGradient
+      role="main"
+      colors={gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+    >
       <StatusBar style="light" />
       <View style={styles.column}>
         <Animated.View
@@ -105,6 +111,7 @@ export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
         </Animated.View>
         <Animated.Text
           accessibilityRole="header"
+          aria-level={1}
           style={[
             styles.word,
             dornex.font(800),

@@ -26,6 +26,8 @@ export type DornexThemeExtras = {
   scheme: GeneratedScheme;
   pageBackground: string;
   surfaceContainerHighest: string;
+  /** Error red as words on a card, a dialog or the page: readable at 4.5:1 on each. */
+  errorText: string;
   /** Family and weight for text of a weight; use it instead of a bare fontWeight. */
   font: (weight: DornexFontWeight) => DornexTypeface;
   appBar: {
@@ -68,7 +70,8 @@ export type DornexThemeExtras = {
     borderWidth: number;
     labelStyle: TypeStyle;
   };
-  textButton: { foreground: string; labelStyle: TypeStyle };
+  /** `minHeight` is the target's: 48 however short the label's line. */
+  textButton: { foreground: string; labelStyle: TypeStyle; minHeight: number };
   card: {
     background: string;
     shadowColor: string;
@@ -193,6 +196,12 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
     scheme: s,
     pageBackground: css(surfaces.pageBackground),
     surfaceContainerHighest: css(surfaces.raised),
+    errorText: css(
+      readableOn(DornexColors.adaptive(DornexColors.errorRed, brightness), [
+        surfaces.surface,
+        surfaces.pageBackground,
+      ]),
+    ),
     font,
     appBar: {
       background: css(DornexColors.brandViolet),
@@ -245,6 +254,7 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
     },
     textButton: {
       foreground: violetText,
+      minHeight: 48,
       labelStyle: { ...sizeOf(MD3LightTheme.fonts.labelLarge), ...font(600) },
     },
     card: {

@@ -36,6 +36,7 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
 
   return (
     <KeyboardAvoidingView
+      role="main"
       style={[styles.page, { backgroundColor: dornex.pageBackground }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
@@ -59,7 +60,7 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
           <View style={styles.dotGap} />
           <Text style={[styles.brand, dornex.font(800)]}>{brand}</Text>
         </View>
-        <Text accessibilityRole="header" style={[styles.title, dornex.font(800)]}>
+        <Text accessibilityRole="header" aria-level={1} style={[styles.title, dornex.font(800)]}>
           {title}
         </Text>
         <View style={styles.goldLine} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
@@ -36,8 +37,9 @@ function NavigationBar({
   const look = dornex.navigationBar;
   useDornexSnackbarLift(look.height + insets.bottom);
   return (
+    // A navigation landmark round the tab list, so both the landmark and the tabs' own list are there.
     <View
-      accessibilityRole="tablist"
+      role="navigation"
       style={[
         styles.bar,
         {
@@ -48,35 +50,45 @@ function NavigationBar({
       ]}
     >
       <View style={styles.goldLine} />
-      {destinations.map((destination, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={destination.label}
-            accessibilityRole="tab"
-            accessibilityLabel={destination.label}
-            // react-native-web reads only `aria-selected`; the phones read the state.
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onSelect(index)}
-            style={styles.destination}
-          >
-            <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
-              <DornexIcon
-                name={selected ? destination.selectedIcon : destination.icon}
-                size={look.icon.size}
-                color={selected ? look.icon.selectedColor : look.icon.color}
-              />
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[styles.label, selected ? look.label.selected : look.label.unselected]}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {destinations.map((destination, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={destination.label}
+              accessibilityRole="tab"
+              accessibilityLabel={destination.label}
+              // react-native-web reads only `aria-selected`; the phones read the state.
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+              // Enter is the browser's own; Space selects a tab too, as on every tab list.
+              onKeyDown={(event) => {
+                if (event.key !== ' ') return;
+                event.preventDefault();
+                onSelect(index);
+              }}
+              // The tab reaches the screen's edge: its ring is drawn inside it.
+              dataSet={focusRingMarks.inset}
+              style={styles.destination}
             >
-              {destination.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
+                <DornexIcon
+                  name={selected ? destination.selectedIcon : destination.icon}
+                  size={look.icon.size}
+                  color={selected ? look.icon.selectedColor : look.icon.color}
+                />
+              </View>
+              <Text
+                numberOfLines={1}
+                style={[styles.label, selected ? look.label.selected : look.label.unselected]}
+              >
+                {destination.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -94,7 +106,9 @@ export function DornexScaffold({
   return (
     <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
       {DornexEssTopBar.asAppBar({ title, subtitle })}
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
       <NavigationBar destinations={destinations} selectedIndex={selectedIndex} onSelect={onSelect} />
     </View>
   );
@@ -103,7 +117,8 @@ export function DornexScaffold({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'stretch', elevation: 0 },
+  bar: { elevation: 0 },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   // Drawn inside the bar along its top edge.
   goldLine: {
     position: 'absolute',

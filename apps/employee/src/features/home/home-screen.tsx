@@ -6,6 +6,7 @@ import {
   type EssLeaveBalance,
   type EssPayslipSummary,
   sectionView,
+  type SectionView,
 } from '@dornex/core';
 import {
   useAppContainer,
@@ -64,7 +65,7 @@ export function HomeScreen() {
     >
       <RefreshButtonRow onRefresh={onRefresh} />
       <DornexEntrance index={0} step={step} duration={duration}>
-        <ThemedText variant="headlineSmall" accessibilityRole="header">
+        <ThemedText variant="headlineSmall" accessibilityRole="header" aria-level={2}>
           {greetingLine(shown?.greetingName, now)}
         </ThemedText>
         {shown?.positionTitle !== undefined ? (
@@ -84,6 +85,7 @@ export function HomeScreen() {
           <ThemedText
             variant="titleSmall"
             accessibilityRole="header"
+            aria-level={2}
             style={[looks.weight[700], styles.heading]}
           >
             Needs your attention
@@ -143,7 +145,11 @@ function AnnualLeaveCard({ state }: { state: AsyncState<EssLeaveBalance | null> 
     );
   }
   return (
-    <FeatureCard onPress={toLeave} accessibilityLabel="Annual leave, open the Leave tab">
+    <FeatureCard
+      onPress={toLeave}
+      accessibilityLabel={waitingCardName('Annual leave', view)}
+      accessibilityHint="Opens Leave"
+    >
       {content}
     </FeatureCard>
   );
@@ -182,10 +188,24 @@ function LatestPayslipCard({ state }: { state: AsyncState<readonly EssPayslipSum
     }
   }
   return (
-    <FeatureCard onPress={toPayslips} accessibilityLabel="Latest payslip, open the Payslips tab">
+    <FeatureCard
+      onPress={toPayslips}
+      accessibilityLabel={waitingCardName('Latest payslip', view)}
+      accessibilityHint="Opens Payslips"
+    >
       {content}
     </FeatureCard>
   );
+}
+
+/**
+ * A card with its figures is named by what it shows (its text, figures included); where it leads
+ * is its hint. While it loads or after a failure it shows no title, so its name adds it.
+ */
+function waitingCardName(title: string, view: SectionView<unknown>): string | undefined {
+  if (view.kind === 'loading') return `${title}, loading`;
+  if (view.kind === 'error') return `${title}, ${view.message}`;
+  return undefined;
 }
 
 /** A card's content beside a trailing, muted chevron. */

@@ -4,9 +4,11 @@ import {
   DornexBanner,
   DornexBannerKind,
   DornexButton,
+  DornexDatePicker,
   DornexFlowScaffold,
   DornexIcon,
   useDornexSnackbar,
+  useDocumentTitle,
   useDornexTheme,
   FeatureCard,
 } from '@dornex/ui';
@@ -14,9 +16,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
-import { appLocale, registerAppLocale } from '../../app/locale';
 import { useClock } from '../shared/clock';
 import {
   applyPick,
@@ -30,9 +30,6 @@ import {
 } from './leave-dates';
 import { balanceAvailableLine } from './leave-texts';
 
-// The picker's own texts, in English; the app frame registers them too.
-registerAppLocale();
-
 const missingDates = 'Choose the dates you will be away.';
 const submitted = 'Leave request submitted for approval.';
 
@@ -44,6 +41,7 @@ export function ApplyLeaveScreen() {
   const navigation = useNavigation();
   const snackbar = useDornexSnackbar();
   const clock = useClock();
+  useDocumentTitle('Apply for leave · Dornex Employee');
   const theme = useDornexTheme();
   // The last balance record, also while it reloads or after a failed reload.
   const balance = useEssAnnualBalance().value;
@@ -150,15 +148,15 @@ export function ApplyLeaveScreen() {
           />
           {error !== undefined ? <DornexBanner kind={DornexBannerKind.error} message={error} /> : null}
           <DornexButton label="Submit for approval" onPressed={() => void submit()} busy={busy} />
-          <DatePickerModal
-            mode="single"
-            locale={appLocale}
-            visible={picking !== undefined}
-            date={picking?.initial}
-            validRange={picking?.validRange}
-            onDismiss={() => onPicked(undefined)}
-            onConfirm={({ date }) => onPicked(date)}
-          />
+          {picking !== undefined ? (
+            <DornexDatePicker
+              visible
+              date={picking.initial}
+              validRange={picking.validRange}
+              onDismiss={() => onPicked(undefined)}
+              onConfirm={onPicked}
+            />
+          ) : null}
         </ScrollView>
       }
     />
@@ -185,7 +183,6 @@ function DateTile({ label, date, onPress }: { label: string; date?: Date; onPres
       <List.Item
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${date !== undefined ? isoDate(date) : 'Choose a date'}`}
         title={label}
         titleStyle={[theme.fonts.bodySmall, { color: muted }]}
         description={date !== undefined ? isoDate(date) : 'Choose a date'}

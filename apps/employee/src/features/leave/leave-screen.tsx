@@ -67,6 +67,7 @@ export function LeaveScreen() {
         <ThemedText
           variant="titleSmall"
           accessibilityRole="header"
+          aria-level={2}
           style={[themedStyles(theme).weight[700], styles.heading]}
         >
           My requests
