@@ -11,17 +11,25 @@ export const phone = {
 
 export type ColorScheme = 'light' | 'dark';
 
+/** How the test's browser profile is set up: its theme, its motion setting, its window. */
+export type PhoneOptions = {
+  colorScheme?: ColorScheme;
+  /** The system's "reduce motion" setting, as `prefers-reduced-motion` reports it. */
+  reducedMotion?: boolean;
+  /** Another window than the phone's 390 × 844. */
+  viewport?: { width: number; height: number };
+};
+
 /** The Chromium that e2e/run.ts found (E2E_CHROMIUM), or a search of its own. */
 export const launchBrowser = (): Promise<Browser> => launchChromium(process.env.E2E_CHROMIUM);
 
 /** A fresh browser profile (storage, cookies, downloads) for one test. */
-export async function newPhoneContext(
-  browser: Browser,
-  options: { colorScheme?: ColorScheme } = {},
-): Promise<BrowserContext> {
+export async function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...phone,
+    viewport: options.viewport ?? phone.viewport,
     colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: options.reducedMotion === true ? 'reduce' : 'no-preference',
     acceptDownloads: true,
     locale: 'en-US',
     // The service counts its dates in this machine's zone; the page must agree on what today is.

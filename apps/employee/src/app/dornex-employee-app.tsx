@@ -53,9 +53,10 @@ function ThemedFrame() {
   const brightness = brightnessFor(useThemeMode(), useColorScheme());
   // Never waited for: text draws in the system font until Roboto has loaded.
   const robotoLoaded = useDornexFonts();
+  const reducedMotion = useReducedMotion();
   const theme = useMemo(
-    () => DornexTheme.forBrightness(brightness, { robotoLoaded }),
-    [brightness, robotoLoaded],
+    () => DornexTheme.forBrightness(brightness, { robotoLoaded, reducedMotion }),
+    [brightness, robotoLoaded, reducedMotion],
   );
   const navigationTheme = useMemo(() => _navigationTheme(theme), [theme]);
 

@@ -68,6 +68,11 @@ describe('DornexTheme', () => {
     expect(fonts.labelLarge.fontFamily).toBe('Roboto_500Medium');
   });
 
+  test("Paper's own motion takes no time when the system asks for less", () => {
+    expect(DornexTheme.light().animation.scale).toBe(1);
+    expect(DornexTheme.dark({ reducedMotion: true }).animation.scale).toBe(0);
+  });
+
   test('each call builds a new value', () => {
     expect(DornexTheme.light()).not.toBe(DornexTheme.light());
   });

@@ -104,6 +104,8 @@ export type DornexThemeType = MD3Theme & { dornex: DornexThemeExtras };
 export type DornexThemeOptions = {
   /** Whether the bundled Roboto faces have loaded (see `useDornexFonts`). */
   robotoLoaded?: boolean;
+  /** The system asks for less motion: Paper's own motion (dialogs, ripples) takes no time. */
+  reducedMotion?: boolean;
 };
 
 const css = argbToCss;
@@ -345,6 +347,7 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
       },
     },
     fonts,
+    animation: { ...base.animation, scale: options.reducedMotion === true ? 0 : base.animation.scale },
     dornex,
   };
 }

@@ -79,7 +79,8 @@ describe('DornexEntrance in the browser', () => {
     animationDelay?: string;
     animationDuration?: string;
   };
-  const motionOf = (element: TestInstance): CssMotion => StyleSheet.flatten(element.props.style) as CssMotion;
+  const motionOf = (element: TestInstance): CssMotion =>
+    (StyleSheet.flatten(element.props.style) ?? {}) as CssMotion;
 
   test.each([
     [0, '0ms'],
@@ -113,6 +114,13 @@ describe('DornexEntrance in the browser', () => {
       </DornexEntrance>,
     );
     expect(motionOf(wrapperOf('Card')).animationDelay).toBe('0ms');
+  });
+
+  test('the keyboard focus arriving inside it ends the entrance at once', async () => {
+    await renderCard(25);
+    expect(motionOf(wrapperOf('Card')).animationDelay).toBe('1000ms');
+    await fireEvent(wrapperOf('Card'), 'focus');
+    expect(motionOf(wrapperOf('Card')).animationKeyframes).toBeUndefined();
   });
 
   test('schedules nothing of its own', async () => {

@@ -97,7 +97,13 @@ function WebEntrance({
       }) as ViewStyle,
   );
   if (still) return <View style={style}>{children}</View>;
-  return <View style={[style, webEntrance.motion, timing]}>{children}</View>;
+  // A control inside that takes the keyboard focus while the view still waits (a card built late,
+  // far down a list) must be seen at once: the entrance ends there.
+  return (
+    <View style={[style, webEntrance.motion, timing]} onFocus={() => setStill(true)}>
+      {children}
+    </View>
+  );
 }
 
 function AnimatedEntrance({

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
@@ -25,6 +26,8 @@ export function DornexTopBarIconButton({ icon, tooltip, onPressed }: DornexTopBa
         accessibilityRole="button"
         accessibilityLabel={tooltip}
         onPress={onPressed}
+        // The ring hugs the drawn square, inside the target.
+        dataSet={focusRingMarks.inset}
         style={styles.target}
       >
         {({ pressed }) => (
@@ -60,7 +63,7 @@ const styles = StyleSheet.create({
     height: targetSize,
     alignItems: 'center',
     justifyContent: 'center',
-    // The ring follows the drawn square's corners, 7 further out.
+    // The inset ring, 4 inside this edge, follows the drawn square's corners 3 further out.
     borderRadius: 9 + (targetSize - drawnSize) / 2,
   },
   button: {

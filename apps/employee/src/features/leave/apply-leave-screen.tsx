@@ -11,6 +11,7 @@ import {
   useDocumentTitle,
   useDornexTheme,
   FeatureCard,
+  focusRingMarks,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -132,20 +133,23 @@ export function ApplyLeaveScreen() {
               {spanLine(span)}
             </Text>
           ) : null}
-          <TextInput
-            mode="outlined"
-            label="Reason (optional)"
-            accessibilityLabel="Reason (optional)"
-            value={reason}
-            onChangeText={setReason}
-            multiline
-            numberOfLines={3}
-            autoCapitalize="sentences"
-            outlineColor={field.border.enabled.color}
-            activeOutlineColor={field.border.focused.color}
-            outlineStyle={{ borderRadius: field.border.enabled.radius }}
-            style={[styles.reason, { backgroundColor: field.fill }]}
-          />
+          {/* The keyboard's focus ring goes round the whole field. */}
+          <View dataSet={focusRingMarks.field} style={{ borderRadius: field.border.enabled.radius }}>
+            <TextInput
+              mode="outlined"
+              label="Reason (optional)"
+              accessibilityLabel="Reason (optional)"
+              value={reason}
+              onChangeText={setReason}
+              multiline
+              numberOfLines={3}
+              autoCapitalize="sentences"
+              outlineColor={field.border.enabled.color}
+              activeOutlineColor={field.border.focused.color}
+              outlineStyle={{ borderRadius: field.border.enabled.radius }}
+              style={[styles.reason, { backgroundColor: field.fill }]}
+            />
+          </View>
           {error !== undefined ? <DornexBanner kind={DornexBannerKind.error} message={error} /> : null}
           <DornexButton label="Submit for approval" onPressed={() => void submit()} busy={busy} />
           {picking !== undefined ? (

@@ -198,7 +198,8 @@ function Day({ day, width, chosen, today, enabled, tabStop, onPress, hostRef, co
       accessibilityLabel={name}
       {...dayStateProps(chosen, !enabled)}
       disabled={!enabled}
-      focusable={tabStop}
+      // One day of the month is a Tab stop; the arrow keys reach the others.
+      tabIndex={tabStop ? 0 : -1}
       onPress={onPress}
       style={[styles.day, { width, borderRadius: Math.min(width, cellMax) / 2 }]}
     >
