@@ -40,8 +40,6 @@ describe.each([
   });
 
   test.each(['../payslip.pdf', 'a/b.pdf', '..', ''])('refuse the name %j', async (name) => {
-    await expect(createPayslipFiles().writeDocument(name, pdf)).rejects.toThrow(
-      'Not a plain document name',
-    );
+    await expect(createPayslipFiles().writeDocument(name, pdf)).rejects.toThrow('Not a plain document name');
   });
 });
