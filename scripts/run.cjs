@@ -178,8 +178,15 @@ const tasks = {
     const phoneExports = startBeside('Phone bundles', tool('tsx'), [
       path.join(root, 'scripts', 'phone-exports.ts'),
     ]);
+    // The end-to-end suite's web export is built meanwhile too; the suite waits for it.
+    console.log('• End-to-end web export, beside the steps below');
+    const e2eBuild = startBeside('End-to-end web export', tool('tsx'), [
+      path.join(root, 'scripts', 'e2e-build.ts'),
+    ]);
     tasks.check();
     tasks.unit();
+    console.log('• End-to-end web export');
+    await e2eBuild();
     tasks.e2e();
     tasks.benchSmoke();
     console.log('• Phone bundles');
