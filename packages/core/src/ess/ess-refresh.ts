@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { noteInvalidated } from '../container/query-reload';
 import { essQueryKeys } from './ess-query-keys';
 
 type EssKey = keyof typeof essQueryKeys;
@@ -10,7 +11,13 @@ type EssKey = keyof typeof essQueryKeys;
  * (a failed refetch shows as the query's error, it does not reject this).
  */
 async function _invalidate(queryClient: QueryClient, keys: readonly EssKey[]): Promise<void> {
-  await Promise.all(keys.map((key) => queryClient.invalidateQueries({ queryKey: essQueryKeys[key]() })));
+  await Promise.all(
+    keys.map((key) => {
+      const queryKey = essQueryKeys[key]();
+      queryClient.getQueryCache().findAll({ queryKey }).forEach(noteInvalidated);
+      return queryClient.invalidateQueries({ queryKey });
+    }),
+  );
 }
 
 /** Pull-to-refresh on Home. */
