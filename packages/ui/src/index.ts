@@ -20,6 +20,7 @@ export * from './widgets/dornex-hero-card';
 export * from './widgets/dornex-empty-state';
 export * from './widgets/dornex-avatar';
 export * from './widgets/dornex-button';
+export * from './widgets/dornex-progress-ring';
 export * from './widgets/dornex-text-field';
 export * from './widgets/dornex-dialog';
 export * from './widgets/dornex-snackbar';

@@ -10,6 +10,7 @@ import {
   DornexEmptyState,
   DornexEntrance,
   DornexIcon,
+  DornexProgressRing,
   DornexStatusChip,
   useDornexSnackbar,
   useDornexTheme,
@@ -24,7 +25,6 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { PayslipDocument } from '../../platform/payslip-files-port';
 import { FeatureCard } from '../shared/feature-card';
@@ -172,7 +172,7 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
         <Figure label="Deductions" value={formatMoney(payslip.deductions)} />
         <Figure label="Net pay" value={formatMoney(payslip.net)} emphasised />
       </View>
-      <View style={looks.divider} />
+      <View testID="payslip-divider" style={looks.divider} />
       <View style={styles.actions}>
         <OutlinedAction
           label={busy ? 'Fetching' : 'Open PDF'}
@@ -181,7 +181,7 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
           icon={(color) =>
             busy ? (
               <View style={styles.spinner}>
-                <ActivityIndicator size={16} color={color} />
+                <DornexProgressRing size={16} strokeWidth={2} color={color} />
               </View>
             ) : (
               <DornexIcon name="picture_as_pdf_outlined" size={18} color={color} />

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import { DornexBanner, DornexBannerKind } from '@dornex/ui';
+import { DornexBanner, DornexBannerKind, DornexProgressRing } from '@dornex/ui';
 
 /** A 56-high strip with a centred progress indicator: a card whose data has never loaded. */
 export function LoadingStrip() {
   return (
     <View style={styles.strip}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <DornexProgressRing accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -15,7 +14,7 @@ export function LoadingStrip() {
 export function LoadingBlock() {
   return (
     <View style={styles.block}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <DornexProgressRing accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -24,7 +23,7 @@ export function LoadingBlock() {
 export function LoadingPage() {
   return (
     <View style={styles.page}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <DornexProgressRing accessibilityLabel="Loading" />
     </View>
   );
 }

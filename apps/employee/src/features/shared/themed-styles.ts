@@ -73,7 +73,7 @@ export function themedStyles(theme: DornexThemeType): ThemedStyles {
         borderColor: dornex.card.borderColor,
         margin: dornex.card.margin,
       },
-      divider: { height: StyleSheet.hairlineWidth, backgroundColor: dornex.divider.color },
+      divider: { height: dornex.divider.thickness, backgroundColor: dornex.divider.color },
       muted: { color: theme.colors.onSurfaceVariant },
       plainText: { ...plain, ...theme.fonts.default },
     }),
