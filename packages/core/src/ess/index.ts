@@ -17,12 +17,7 @@ export {
   type EssRepositorySource,
 } from './ess-queries';
 export { afterLeaveApplied, refreshHome, refreshLeave, refreshPayslips, refreshProfile } from './ess-refresh';
-export {
-  JsonWrittenDecimal,
-  jsonText,
-  parseJsonKeepingDecimals,
-  reviveWrittenDecimals,
-} from '../api/json-text';
+export { JsonWrittenDecimal, jsonText, parseJsonKeepingDecimals } from '../api/json-text';
 export { essAsyncState } from './ess-async-state';
 export {
   useEssAlerts,
