@@ -75,7 +75,11 @@ test.each([
   ['an Android decrypt failure', true, nativeError("Could not decrypt the value for key 'k'", 'ERR_DECRYPT')],
   ['an iOS undecodable item', true, nativeError('Unable to decode the provided data.', 'ERR_KEY_CHAIN')],
   ['the keychain while locked', false, nativeError('User interaction is not allowed.', 'ERR_KEY_CHAIN')],
-  ['a passing Keystore fault', false, nativeError('An error occurred when accessing the keystore', 'ERR_KEY_STORE')],
+  [
+    'a passing Keystore fault',
+    false,
+    nativeError('An error occurred when accessing the keystore', 'ERR_KEY_STORE'),
+  ],
   ['a thrown value that is not an error', false, 'busy'],
 ])('a read failing with %s reads as absent; the value is deleted: %p', async (_case, deleted, failure) => {
   const keychain = fakeKeychain();

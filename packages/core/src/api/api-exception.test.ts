@@ -77,7 +77,11 @@ describe('ApiException.from', () => {
       'The certificate for this server is invalid. You might be connecting to a server that is pretending to be “hr.example”.',
       apiMessages.badCertificate,
     ],
-    ['iOS -1201, an expired certificate', 'The certificate for this server has expired.', apiMessages.badCertificate],
+    [
+      'iOS -1201, an expired certificate',
+      'The certificate for this server has expired.',
+      apiMessages.badCertificate,
+    ],
     [
       'iOS -1203, an unknown root',
       'The certificate for this server was signed by an unknown certifying authority.',

@@ -82,7 +82,8 @@ function _isTimeout(code: string | undefined, message: string): boolean {
 
 function _isCertificateFailure(error: AxiosError): boolean {
   if (error.code !== undefined && certificateErrorCodes.has(error.code)) return true;
-  if (error.response === undefined && nativeCertificateText.test(_nativeErrorText(error.request))) return true;
+  if (error.response === undefined && nativeCertificateText.test(_nativeErrorText(error.request)))
+    return true;
   const cause = error.cause;
   if (typeof cause !== 'object' || cause === null || !('code' in cause)) return false;
   return typeof cause.code === 'string' && certificateErrorCodes.has(cause.code);

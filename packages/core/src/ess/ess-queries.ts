@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { queryGcTime, queryRetry, queryStaleTime } from '../container/query-client';
-import { loadsOnWatch } from '../container/query-reload';
+import { queryGcTime, queryRetry, queryStaleTime } from '../lib/query-client';
+import { loadsOnWatch } from '../lib/query-reload';
 import { loadEssAlerts } from './ess-alerts';
 import { EssLeaveBalance } from './ess-leave-balance';
 import { essQueryKeys } from './ess-query-keys';

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { noteInvalidated } from '../container/query-reload';
+import { noteInvalidated } from '../lib/query-reload';
 import { essQueryKeys } from './ess-query-keys';
 
 type EssKey = keyof typeof essQueryKeys;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDornexTheme } from '../theme/dornex-theme';
@@ -28,7 +28,7 @@ export function DornexProgressRing({
   style,
 }: DornexProgressRingProps) {
   const progress = useDornexTheme().dornex.progress;
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const spin = Animated.loop(

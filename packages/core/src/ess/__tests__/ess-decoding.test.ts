@@ -16,7 +16,10 @@ const member = (json: string): unknown =>
 const engineParse = JSON.parse;
 
 /** JSON.parse as on Hermes: a reviver is called without the value's source text. */
-function parseWithoutSourceText(text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) {
+function parseWithoutSourceText(
+  text: string,
+  reviver?: (this: unknown, key: string, value: unknown) => unknown,
+) {
   if (reviver === undefined) return engineParse(text);
   return engineParse(text, function (this: unknown, key: string, value: unknown) {
     return reviver.call(this, key, value);
@@ -70,9 +73,12 @@ describe.each([
     });
   });
 
-  test.each(['{"v":42.0,}', '{"v":042.0}', '{"v":42.0', '{"v":42.0} x'])('%s is refused as JSON.parse refuses it', (json) => {
-    expect(() => parseJsonKeepingDecimals(json)).toThrow(SyntaxError);
-  });
+  test.each(['{"v":42.0,}', '{"v":042.0}', '{"v":42.0', '{"v":42.0} x'])(
+    '%s is refused as JSON.parse refuses it',
+    (json) => {
+      expect(() => parseJsonKeepingDecimals(json)).toThrow(SyntaxError);
+    },
+  );
 
   test('only members are kept as written decimals, never the whole answer', () => {
     expect(parseJsonKeepingDecimals('42.0')).toBe(42);

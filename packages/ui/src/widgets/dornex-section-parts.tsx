@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { DornexBanner, DornexBannerKind, DornexProgressRing } from '@dornex/ui';
+import { DornexBanner, DornexBannerKind } from './dornex-banner';
+import { DornexProgressRing } from './dornex-progress-ring';
 
 /** A 56-high strip with a centred progress indicator: a card whose data has never loaded. */
 export function LoadingStrip() {
