@@ -12,6 +12,7 @@ export const buildEnv = {
   EXPO_PUBLIC_API_RECEIVE_TIMEOUT_MS: '4000',
 } as const;
 
+export const connectTimeoutMs = Number(buildEnv.EXPO_PUBLIC_API_CONNECT_TIMEOUT_MS);
 export const receiveTimeoutMs = Number(buildEnv.EXPO_PUBLIC_API_RECEIVE_TIMEOUT_MS);
 
 /**
