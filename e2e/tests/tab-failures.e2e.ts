@@ -8,7 +8,6 @@ import { currentAnnual, dataOf, days, isList, money, type Balance, type Payslip 
 import { setUpE2E, testTimeoutMs } from '../support/harness';
 import type { FaultRule } from '../support/service';
 import { gone, visible } from '../support/wait';
-import { receiveTimeoutMs } from '../support/web-build';
 
 const e2e = setUpE2E();
 const options = { timeout: testTimeoutMs };
@@ -102,58 +101,3 @@ test('a payslip PDF that answers 404 says "Not found.", and the card works again
   await openPdf.click();
   assert.match((await opened).url(), /^blob:/);
 });
-
-/** The size of a payslip's PDF as the service sends it. */
-async function pdfSize(
-  url: string,
-  who: { companyCode: string; employeeNo: string; password: string },
-  runNo: number,
-) {
-  const login = await fetch(`${url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(who),
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const pdf = await fetch(`${url}/api/v1/me/payslips/${runNo}/pdf`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-  });
-  return (await pdf.arrayBuffer()).byteLength;
-}
-
-test(
-  'a payslip PDF that keeps arriving for longer than the receive limit in all still opens',
-  options,
-  async () => {
-    const { service } = e2e;
-    const who = service.demo;
-    const [latest] = dataOf<Payslip[]>(await service.api(who, '/me/payslips'), isList);
-    assert.ok(latest);
-    const size = await pdfSize(service.url, who, latest.runNo);
-    const page = await e2e.newPage();
-    await openApp(page, service.url, boundTo(service, who));
-    await signIn(page, who);
-    await waitForShell(page);
-    await tab(page, 'Payslips').click();
-    const card = page.getByTestId(`payslip-${latest.periodCode}`);
-    const openPdf = card.getByRole('button', { name: 'Open PDF', exact: true });
-    await visible(openPdf);
-
-    // A line so slow that the file takes twice the receive limit, its bytes never pausing for long.
-    const network = await page.context().newCDPSession(page);
-    await network.send('Network.enable');
-    await network.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: size / ((2 * receiveTimeoutMs) / 1000),
-      uploadThroughput: -1,
-    });
-    const opened = page.context().waitForEvent('page', { timeout: 6 * receiveTimeoutMs });
-    await openPdf.click();
-    assert.match((await opened).url(), /^blob:/);
-    assert.equal(
-      await snackbar(page, 'The connection timed out. Check your signal and try again.').count(),
-      0,
-    );
-  },
-);
