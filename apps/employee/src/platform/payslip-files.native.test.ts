@@ -28,7 +28,9 @@ const platformOs = Platform.OS;
 let shareSheet: jest.SpiedFunction<typeof Share.share>;
 beforeEach(() => {
   jest.clearAllMocks();
-  shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  shareSheet = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
 });
 afterEach(() => {
   Platform.OS = platformOs;
