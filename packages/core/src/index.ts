@@ -40,17 +40,6 @@ export { ThemeModeNotifier, type ThemeMode, type ThemeModeStore } from './settin
 export { asyncState, type AsyncState } from './lib/async-state';
 export { errorMessage, sectionView, type SectionView } from './lib/section-view';
 export { createAppContainer, type AppContainer, type CorePlatform } from './container/app-container';
-export {
-  apiClientProvider,
-  authRepositoryProvider,
-  companyBindingProvider,
-  companyRepositoryProvider,
-  employeeTabProvider,
-  essRepositoryProvider,
-  secureStoreProvider,
-  sessionProvider,
-  themeModeProvider,
-} from './container/providers';
 export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './lib/query-client';
 
 // React bindings
@@ -60,6 +49,7 @@ export {
   type AppContainerProviderProps,
 } from './react/app-container-context';
 export { useCompanyBinding, useEmployeeTab, useSession, useThemeMode } from './react/state-hooks';
+export { useViewMutation, type ViewMutation, type ViewMutationCallbacks } from './react/use-view-mutation';
 
 // Self-service data and formats
 export * from './ess';

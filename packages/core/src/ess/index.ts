@@ -16,14 +16,13 @@ export {
   essProfileProvider,
   type EssRepositorySource,
 } from './ess-queries';
-export { afterLeaveApplied, refreshHome, refreshLeave, refreshPayslips, refreshProfile } from './ess-refresh';
+export { afterLeaveApplied, prefetchEssQueries, refreshEssQueries, type EssQueryName } from './ess-refresh';
 export {
   JsonWrittenDecimal,
   jsonText,
   parseJsonKeepingDecimals,
   reviveWrittenDecimals,
 } from '../api/json-text';
-export { essAsyncState } from './ess-async-state';
 export {
   useEssAlerts,
   useEssAnnualBalance,
