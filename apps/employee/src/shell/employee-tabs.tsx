@@ -1,4 +1,5 @@
-import { refreshEssQueries, useAppContainer, type EssQueryName } from '@dornex/core';
+import { refreshEssQueries, type EssQueryName } from '@dornex/core';
+import { useAppContainer } from '@dornex/core/react';
 import type { DornexDestination } from '@dornex/ui';
 import type { ReactElement } from 'react';
 

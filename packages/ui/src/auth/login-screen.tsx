@@ -1,4 +1,5 @@
-import { ApiException, useAppContainer, type CompanyBinding } from '@dornex/core';
+import { ApiException, type CompanyBinding } from '@dornex/core';
+import { useAppContainer } from '@dornex/core/react';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { IconButton } from 'react-native-paper';

@@ -1,4 +1,5 @@
-import { errorMessage, useAppContainer, useViewMutation, type Company } from '@dornex/core';
+import { errorMessage, type Company } from '@dornex/core';
+import { useAppContainer, useViewMutation } from '@dornex/core/react';
 
 export type CompanyLookup = {
   /** From a lookup until it ends, and from a confirmation until the screen is replaced. */

@@ -1,10 +1,5 @@
-import {
-  errorMessage,
-  useAppContainer,
-  useSession,
-  useViewMutation,
-  type CompanyBinding,
-} from '@dornex/core';
+import { errorMessage, type CompanyBinding } from '@dornex/core';
+import { useAppContainer, useSession, useViewMutation } from '@dornex/core/react';
 
 export type SignIn = {
   /** While the session store signs in. */

@@ -1,14 +1,11 @@
 import {
   formatDays,
-  useEssAlerts,
-  useEssAnnualBalance,
-  useEssPayslips,
-  useEssProfile,
   type EssAlert,
   type EssLeaveBalance,
   type EssPayslipSummary,
   type SectionView,
 } from '@dornex/core';
+import { useEssAlerts, useEssAnnualBalance, useEssPayslips, useEssProfile } from '@dornex/core/react';
 import {
   DornexBanner,
   DornexCard,

@@ -1,4 +1,5 @@
-import { useEssAnnualBalance, type EssLeaveBalance } from '@dornex/core';
+import { type EssLeaveBalance } from '@dornex/core';
+import { useEssAnnualBalance } from '@dornex/core/react';
 import {
   DornexBanner,
   DornexButton,

@@ -1,10 +1,5 @@
-import {
-  formatDays,
-  useEssAnnualBalance,
-  useEssLeaveRequests,
-  type EssLeaveBalance,
-  type EssLeaveRequest,
-} from '@dornex/core';
+import { formatDays, type EssLeaveBalance, type EssLeaveRequest } from '@dornex/core';
+import { useEssAnnualBalance, useEssLeaveRequests } from '@dornex/core/react';
 import {
   DornexBanner,
   DornexCard,

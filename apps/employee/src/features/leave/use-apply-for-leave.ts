@@ -1,10 +1,5 @@
-import {
-  afterLeaveApplied,
-  errorMessage,
-  useAppContainer,
-  useViewMutation,
-  type LeaveApplication,
-} from '@dornex/core';
+import { afterLeaveApplied, errorMessage, type LeaveApplication } from '@dornex/core';
+import { useAppContainer, useViewMutation } from '@dornex/core/react';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 

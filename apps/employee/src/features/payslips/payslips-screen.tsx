@@ -1,4 +1,5 @@
-import { formatMoney, useEssPayslips, type EssPayslipSummary } from '@dornex/core';
+import { formatMoney, type EssPayslipSummary } from '@dornex/core';
+import { useEssPayslips } from '@dornex/core/react';
 import {
   DornexBanner,
   DornexCard,

@@ -1,4 +1,5 @@
-import { ApiException, useAppContainer, useViewMutation, type EssPayslipSummary } from '@dornex/core';
+import { ApiException, type EssPayslipSummary } from '@dornex/core';
+import { useAppContainer, useViewMutation } from '@dornex/core/react';
 import { useDornexSnackbar } from '@dornex/ui';
 import { useEffect, useRef } from 'react';
 

@@ -1,4 +1,5 @@
-import { useAppContainer, useCompanyBinding, useEssProfile, type EssProfile } from '@dornex/core';
+import { type EssProfile } from '@dornex/core';
+import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
 import {
   DornexAvatar,
   DornexBanner,

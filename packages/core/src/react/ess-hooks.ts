@@ -1,19 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { sectionView, type SectionView } from '../lib/section-view';
-import { useAppContainer } from '../react/app-container-context';
-import type { EssAlert } from './ess-alert';
-import type { EssLeaveBalance } from './ess-leave-balance';
-import type { EssLeaveRequest } from './ess-leave-request';
-import type { EssPayslipSummary } from './ess-payslip-summary';
-import type { EssProfile } from './ess-profile';
+import { useAppContainer } from './app-container-context';
+import type { EssAlert } from '../ess/ess-alert';
+import type { EssLeaveBalance } from '../ess/ess-leave-balance';
+import type { EssLeaveRequest } from '../ess/ess-leave-request';
+import type { EssPayslipSummary } from '../ess/ess-payslip-summary';
+import type { EssProfile } from '../ess/ess-profile';
 import {
   essAlertsProvider,
   essAnnualBalanceProvider,
   essLeaveRequestsProvider,
   essPayslipsProvider,
   essProfileProvider,
-} from './ess-queries';
+} from '../ess/ess-queries';
 
 /*
  * Watching a self-service query: the first watch starts its load, later watchers get the
