@@ -38,8 +38,11 @@ test.each<[EmployeeTabName, string[]]>([
   ['me', ['profile']],
 ])('pulling the %s tab reloads, in order, %j', async (name, expected) => {
   const { container } = await renderScreen(tabScreen(name), service);
-  await waitFor(() => expect(container.queryClient.isFetching()).toBe(0));
-  expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+  // Settled: every watched query has its value on screen and nothing is in flight.
+  await waitFor(() => {
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(container.queryClient.isFetching()).toBe(0);
+  });
   const invalidated: string[] = [];
   const stop = container.queryClient.getQueryCache().subscribe((event) => {
     if (event.type === 'updated' && event.action.type === 'invalidate') {
