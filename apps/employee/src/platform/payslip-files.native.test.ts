@@ -1,45 +1,91 @@
-import { File, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { shareAsync } from 'expo-sharing';
+import { Platform, Share } from 'react-native';
 
 import { createPayslipFiles } from './payslip-files.native';
 
-// expo-file-system runs here on jest-expo's in-memory file system, so what the adapter wrote can
-// be read back through the same API.
-const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
+const mockDocumentsUri = 'file:///data/user/0/app/files/';
+const mockCanPreview = jest.fn(async () => true);
 
-const folderOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/') + 1);
-const withSlash = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly uri: string;
+    readonly contentUri: string;
+    readonly canPreview = mockCanPreview;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('');
+      this.contentUri = this.uri.replace('file:///data/user/0/app/files/', 'content://app.files/');
+    }
+  }
+  return { File, Paths: { document: { uri: mockDocumentsUri, exists: true } } };
+});
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
-describe.each([
-  // iOS backs the documents directory up; the caches directory never leaves the phone.
-  { os: 'ios', folder: () => Paths.cache, elsewhere: () => Paths.document },
-  // Android backs nothing of the app up, so the PDFs stay in its private documents directory.
-  { os: 'android', folder: () => Paths.document, elsewhere: () => Paths.cache },
-] as const)('payslip PDFs on $os', ({ os, folder, elsewhere }) => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', os);
+const document = { name: 'payslip-2025-03.pdf', uri: `${mockDocumentsUri}payslip-2025-03.pdf` };
+const platformOs = Platform.OS;
+
+let shareSheet: jest.SpiedFunction<typeof Share.share>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  shareSheet = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+});
+afterEach(() => {
+  Platform.OS = platformOs;
+  shareSheet.mockRestore();
+});
+
+describe('share', () => {
+  test('on iOS, the share sheet gets the file and the subject as the subject', async () => {
+    Platform.OS = 'ios';
+    await createPayslipFiles().share(document, 'Payslip 2025-03');
+    expect(shareSheet).toHaveBeenCalledWith({ url: document.uri }, { subject: 'Payslip 2025-03' });
+    expect(shareAsync).not.toHaveBeenCalled();
   });
 
-  test('are written whole to the folder that no backup copies', async () => {
-    // The in-memory file system lives as long as the file: each platform writes a name of its own.
-    const name = `payslip-2026-03-${os}.pdf`;
-    const document = await createPayslipFiles().writeDocument(name, pdf);
-
-    expect(document.name).toBe(name);
-    expect(folderOf(document.uri)).toBe(withSlash(folder().uri));
-    expect(await new File(document.uri).bytes()).toEqual(pdf);
-    expect(new File(elsewhere(), name).exists).toBe(false);
+  test('on Android, the file goes out as a PDF with the subject as the chooser title', async () => {
+    Platform.OS = 'android';
+    await createPayslipFiles().share(document, 'Payslip 2025-03');
+    expect(shareAsync).toHaveBeenCalledWith(document.uri, {
+      mimeType: 'application/pdf',
+      dialogTitle: 'Payslip 2025-03',
+    });
+    expect(shareSheet).not.toHaveBeenCalled();
   });
 
-  test('replace an earlier file of the same name', async () => {
-    const files = createPayslipFiles();
-    await files.writeDocument('payslip-2026-04.pdf', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9]));
-    const document = await files.writeDocument('payslip-2026-04.pdf', pdf);
+  test('a failing share sheet reaches the caller', async () => {
+    Platform.OS = 'ios';
+    shareSheet.mockRejectedValueOnce(new Error('no window'));
+    await expect(createPayslipFiles().share(document, 'Payslip 2025-03')).rejects.toThrow('no window');
+  });
+});
 
-    expect(await new File(document.uri).bytes()).toEqual(pdf);
+describe('open', () => {
+  test('on Android, a PDF viewer gets the content URI with read access', async () => {
+    Platform.OS = 'android';
+    await createPayslipFiles().open(document);
+    expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: 'content://app.files/payslip-2025-03.pdf',
+      type: 'application/pdf',
+      flags: 0x00000001,
+    });
   });
 
-  test.each(['../payslip.pdf', 'a/b.pdf', '..', ''])('refuse the name %j', async (name) => {
-    await expect(createPayslipFiles().writeDocument(name, pdf)).rejects.toThrow('Not a plain document name');
+  test('on Android without a PDF viewer, nothing is started', async () => {
+    Platform.OS = 'android';
+    mockCanPreview.mockResolvedValueOnce(false);
+    await createPayslipFiles().open(document);
+    expect(startActivityAsync).not.toHaveBeenCalled();
+  });
+
+  test('on iOS, the system sheet offers the preview', async () => {
+    Platform.OS = 'ios';
+    await createPayslipFiles().open(document);
+    expect(shareAsync).toHaveBeenCalledWith(document.uri, {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+    });
   });
 });
