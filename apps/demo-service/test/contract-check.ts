@@ -38,7 +38,10 @@ export class Contract {
   validate(key: string, schema: unknown, value: unknown): string[] {
     let check = this.#compiled.get(key);
     if (!check) {
-      check = this.#ajv.compile({ ...(isJson(schema) ? schema : {}), components: this.document['components'] });
+      check = this.#ajv.compile({
+        ...(isJson(schema) ? schema : {}),
+        components: this.document['components'],
+      });
       this.#compiled.set(key, check);
     }
     return check(value) ? [] : (check.errors ?? []).map((e) => `${e.instancePath || '/'} ${e.message ?? ''}`);
@@ -58,7 +61,11 @@ export class Contract {
       const value = answer.headers.get(name);
       if (value === null) problems.push(`${where}: no ${name} header`);
       else if (isJson(header)) {
-        problems.push(...this.validate(`${where} header ${name}`, header['schema'], value).map((p) => `${where} ${name}: ${p}`));
+        problems.push(
+          ...this.validate(`${where} header ${name}`, header['schema'], value).map(
+            (p) => `${where} ${name}: ${p}`,
+          ),
+        );
       }
     }
 
@@ -78,7 +85,9 @@ export class Contract {
 export function examplesOf(media: unknown): unknown[] {
   if (!isJson(media)) return [];
   if (isJson(media['examples'])) {
-    return Object.values(media['examples']).map((example) => (isJson(example) ? example['value'] : undefined));
+    return Object.values(media['examples']).map((example) =>
+      isJson(example) ? example['value'] : undefined,
+    );
   }
   return media['example'] === undefined ? [] : [media['example']];
 }

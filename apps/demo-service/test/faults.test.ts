@@ -87,23 +87,50 @@ describe('with the faults switch', () => {
   const nested = (depth: number): unknown => (depth === 0 ? 'leaf' : { inner: nested(depth - 1) });
 
   test.each([
-    ['a path without its slash', { path: 'me/profile', status: 500 }, '"path" must be a request path starting with "/".'],
+    [
+      'a path without its slash',
+      { path: 'me/profile', status: 500 },
+      '"path" must be a request path starting with "/".',
+    ],
     [
       'a latency past what a timer can hold',
       { path: '/api/v1/me', latencyMs: 2 ** 31 },
       '"latencyMs" must be a whole number from 0 to 60000.',
     ],
-    ['a negative latency', { path: '/api/v1/me', latencyMs: -1 }, '"latencyMs" must be a whole number from 0 to 60000.'],
-    ['times 0', { path: '/api/v1/me', status: 500, times: 0 }, '"times" must be a whole number of at least 1.'],
-    ['times 1.5', { path: '/api/v1/me', status: 500, times: 1.5 }, '"times" must be a whole number of at least 1.'],
-    ['a deeply nested body', { path: '/api/v1/me', body: nested(1000) }, '"body" may nest at most 8 levels deep.'],
-    ['a body nested one level too deep', { path: '/api/v1/me', body: nested(9) }, '"body" may nest at most 8 levels deep.'],
+    [
+      'a negative latency',
+      { path: '/api/v1/me', latencyMs: -1 },
+      '"latencyMs" must be a whole number from 0 to 60000.',
+    ],
+    [
+      'times 0',
+      { path: '/api/v1/me', status: 500, times: 0 },
+      '"times" must be a whole number of at least 1.',
+    ],
+    [
+      'times 1.5',
+      { path: '/api/v1/me', status: 500, times: 1.5 },
+      '"times" must be a whole number of at least 1.',
+    ],
+    [
+      'a deeply nested body',
+      { path: '/api/v1/me', body: nested(1000) },
+      '"body" may nest at most 8 levels deep.',
+    ],
+    [
+      'a body nested one level too deep',
+      { path: '/api/v1/me', body: nested(9) },
+      '"body" may nest at most 8 levels deep.',
+    ],
   ])('%s is refused, and nothing changes', async (_, json, message) => {
     expect(await call(service, '/__faults', { method: 'POST', json })).toMatchObject({
       status: 422,
       body: errorBody(message),
     });
-    expect(await call(service, '/__faults')).toMatchObject({ status: 200, body: { data: { latencyMs: 0, rules: [] } } });
+    expect(await call(service, '/__faults')).toMatchObject({
+      status: 200,
+      body: { data: { latencyMs: 0, rules: [] } },
+    });
     expect((await call(service, api('/me/profile'), { token })).status).toBe(200);
   });
 
@@ -113,7 +140,9 @@ describe('with the faults switch', () => {
   });
 
   test('the global latency is held to the same range', async () => {
-    expect(await call(service, '/__faults/latency', { method: 'POST', json: { latencyMs: 2 ** 31 } })).toMatchObject({
+    expect(
+      await call(service, '/__faults/latency', { method: 'POST', json: { latencyMs: 2 ** 31 } }),
+    ).toMatchObject({
       status: 422,
       body: errorBody('"latencyMs" must be a whole number from 0 to 60000.'),
     });
@@ -134,8 +163,18 @@ describe('fault switches refuse what a web page could send', () => {
   };
 
   test.each([
-    ['no content type (a no-cors form post)', {}, 415, 'Send the request body as JSON (Content-Type: application/json).'],
-    ['a plain-text body', { 'content-type': 'text/plain' }, 415, 'Send the request body as JSON (Content-Type: application/json).'],
+    [
+      'no content type (a no-cors form post)',
+      {},
+      415,
+      'Send the request body as JSON (Content-Type: application/json).',
+    ],
+    [
+      'a plain-text body',
+      { 'content-type': 'text/plain' },
+      415,
+      'Send the request body as JSON (Content-Type: application/json).',
+    ],
     [
       'a cross-site fetch',
       { 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' },
@@ -155,7 +194,11 @@ describe('fault switches refuse what a web page could send', () => {
       'Fault switches answer only to requests from this service\u2019s own pages or from tools.',
     ],
   ])('expire-tokens with %s is refused', async (_, headers, status, message) => {
-    const response = await fetch(`${service.url}/__faults/expire-tokens`, { method: 'POST', headers, body: '{}' });
+    const response = await fetch(`${service.url}/__faults/expire-tokens`, {
+      method: 'POST',
+      headers,
+      body: '{}',
+    });
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual(errorBody(message));
     await sessionHolds();
@@ -168,7 +211,11 @@ describe('fault switches refuse what a web page could send', () => {
       { 'content-type': 'application/json', origin, 'sec-fetch-site': 'same-origin' },
       { 'content-type': 'application/json; charset=utf-8' },
     ]) {
-      const response = await fetch(`${service.url}/__faults`, { method: 'POST', headers, body: JSON.stringify(rule) });
+      const response = await fetch(`${service.url}/__faults`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(rule),
+      });
       expect(response.status).toBe(201);
     }
     const cleared = await fetch(`${service.url}/__faults`, {

@@ -34,8 +34,18 @@ function rawExchange(bytes: string): Promise<{ status: number; type: string; bod
 }
 
 test.each([
-  ['a bad %-escape', 'GET /api/v1/auth/app-company/%ZZ HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'The address of this request is not valid.'],
-  ['a bad %-escape in a /me/ path', 'GET /api/v1/me/payslips/%E0%A4%A/pdf HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'The address of this request is not valid.'],
+  [
+    'a bad %-escape',
+    'GET /api/v1/auth/app-company/%ZZ HTTP/1.1\r\nHost: x\r\n\r\n',
+    400,
+    'The address of this request is not valid.',
+  ],
+  [
+    'a bad %-escape in a /me/ path',
+    'GET /api/v1/me/payslips/%E0%A4%A/pdf HTTP/1.1\r\nHost: x\r\n\r\n',
+    400,
+    'The address of this request is not valid.',
+  ],
   [
     'a path segment over 100 characters',
     `GET /api/v1/auth/app-company/${'A'.repeat(120)} HTTP/1.1\r\nHost: x\r\n\r\n`,
@@ -57,7 +67,13 @@ test.each([
 test.each([
   ['malformed JSON', '{"companyCode": ', 'application/json', 400, 'The request body is not valid JSON.'],
   ['an empty JSON body', '', 'application/json', 400, 'The request body is not valid JSON.'],
-  ['a body of an unknown type', '<x/>', 'application/xml', 415, 'Send the request body as JSON (Content-Type: application/json).'],
+  [
+    'a body of an unknown type',
+    '<x/>',
+    'application/xml',
+    415,
+    'Send the request body as JSON (Content-Type: application/json).',
+  ],
 ])('a sign-in with %s is answered with the error body', async (_, body, type, status, message) => {
   expect(await callRaw(service, '/api/v1/auth/login', { method: 'POST', body, type })).toMatchObject({
     status,

@@ -1,7 +1,11 @@
 import { HashGate, HashGateFull } from '../src/auth/hash-gate';
 
 /** A task that finishes when the test says so. */
-function heldTask(): { task: () => Promise<string>; started: () => boolean; finish: (value: string) => void } {
+function heldTask(): {
+  task: () => Promise<string>;
+  started: () => boolean;
+  finish: (value: string) => void;
+} {
   let started = false;
   let finish: (value: string) => void = () => undefined;
   const done = new Promise<string>((resolve) => (finish = resolve));

@@ -25,7 +25,7 @@ async function annualBalance(token: string): Promise<EssLeaveBalance | null> {
 
 const valid = { leaveTypeCode: 'ANNUAL', startDate: '2025-07-07', endDate: '2025-07-09' };
 
-test.each([
+test.each<[string, unknown, string]>([
   [
     'no leave type',
     { ...valid, leaveTypeCode: undefined },
@@ -69,7 +69,11 @@ test.each([
     'There is no annual leave cycle 2031 to book these days against.',
   ],
   ['a body that is an array', [valid], 'Send the leave application as a JSON object.'],
-  ['a reason of 501 characters', { ...valid, reason: 'x'.repeat(501) }, 'The reason can be at most 500 characters long.'],
+  [
+    'a reason of 501 characters',
+    { ...valid, reason: 'x'.repeat(501) },
+    'The reason can be at most 500 characters long.',
+  ],
   ...[
     ['a bell character', 'Away\u0007'],
     ['a NUL character', 'Away\u0000 for a week'],
@@ -78,12 +82,16 @@ test.each([
     ['a right-to-left override', 'Away \u202Eevif'],
     ['a left-to-right embedding', '\u202AAway'],
     ['a first-strong isolate', 'Away \u2068x\u2069'],
-  ].map(([name, reason]) => [
+  ].map(([name, reason]): [string, unknown, string] => [
     `a reason with ${name}`,
     { ...valid, reason },
     'The reason can hold only ordinary text, without control or text-direction characters.',
   ]),
-  ['a reason with a lone surrogate', { ...valid, reason: 'Away \uD83D' }, 'The reason holds a broken character. Please type it again.'],
+  [
+    'a reason with a lone surrogate',
+    { ...valid, reason: 'Away \uD83D' },
+    'The reason holds a broken character. Please type it again.',
+  ],
   [
     'a range to the end of time',
     { ...valid, endDate: '9999-12-31' },
@@ -152,7 +160,12 @@ describe('overlapping requests', () => {
     ['the same range as a pending request', '2025-09-01', '2025-09-03', 'pending request LR-2025-'],
     ['a range ending inside a pending request', '2025-08-27', '2025-09-01', 'pending request LR-2025-'],
     ['a range around a pending request', '2025-08-29', '2025-09-05', 'pending request LR-2025-'],
-    ['a range inside an approved request', '2025-05-20', '2025-05-20', 'approved request LR-1102 (2025-05-19 to 2025-05-20)'],
+    [
+      'a range inside an approved request',
+      '2025-05-20',
+      '2025-05-20',
+      'approved request LR-1102 (2025-05-19 to 2025-05-20)',
+    ],
   ])('%s is refused, naming it', async (_, startDate, endDate, named) => {
     const token = await signIn(service, 'E1001');
     const first = await apply(token, { ...valid, startDate: '2025-09-01', endDate: '2025-09-03' });
@@ -211,7 +224,11 @@ test('an employee can keep at most 200 requests on record', async () => {
 
 test.each([
   ['a leave application', '/me/leave/requests', (reason: string) => ({ ...valid, reason })],
-  ['a sign-in', '/auth/login', (password: string) => ({ companyCode: 'SIZWE', employeeNo: 'E1002', password })],
+  [
+    'a sign-in',
+    '/auth/login',
+    (password: string) => ({ companyCode: 'SIZWE', employeeNo: 'E1002', password }),
+  ],
 ])('%s body over 4 KB is refused before it is read', async (_, path, body) => {
   const token = await signIn(service, 'E1002');
   const before = await call(service, api('/me/leave/requests'), { token });

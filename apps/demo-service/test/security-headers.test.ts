@@ -81,7 +81,11 @@ test.each([
 ])('%s is never stored by a cache', async (name, url) => {
   const list = (await call(service, api('/me/payslips'), { token })).body as { data: { runNo: number }[] };
   const runNo = String(list.data[0]?.runNo);
-  const answer = await call(service, api(url.replace('RUN', runNo)), name.startsWith('a refusal') ? {} : { token });
+  const answer = await call(
+    service,
+    api(url.replace('RUN', runNo)),
+    name.startsWith('a refusal') ? {} : { token },
+  );
   expect(answer.headers.get('cache-control')).toBe('no-store');
 });
 

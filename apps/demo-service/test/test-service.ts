@@ -23,7 +23,7 @@ export function contractOf(service: DemoService): Promise<Contract> {
   if (!contract) {
     contract = fetch(`${service.url}${openApiPath}`)
       .then((response) => response.json())
-      .then((document: Record<string, unknown>) => new Contract(document));
+      .then((document: unknown) => new Contract(isObject(document) ? document : {}));
     contracts.set(service, contract);
   }
   return contract;
@@ -39,7 +39,13 @@ const isContractPath = (path: string): boolean =>
 export async function call(
   service: DemoService,
   path: string,
-  init: { method?: string; token?: string; json?: unknown; headers?: Record<string, string>; contract?: boolean } = {},
+  init: {
+    method?: string;
+    token?: string;
+    json?: unknown;
+    headers?: Record<string, string>;
+    contract?: boolean;
+  } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (init.token !== undefined) headers['Authorization'] = `Bearer ${init.token}`;
@@ -79,7 +85,9 @@ export async function callRaw(
   return {
     status: response.status,
     headers: response.headers,
-    body: (response.headers.get('content-type') ?? '').startsWith('application/json') ? (JSON.parse(text) as unknown) : text,
+    body: (response.headers.get('content-type') ?? '').startsWith('application/json')
+      ? (JSON.parse(text) as unknown)
+      : text,
   };
 }
 

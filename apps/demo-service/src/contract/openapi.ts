@@ -36,7 +36,8 @@ export async function registerContract(app: FastifyInstance): Promise<void> {
     },
     hideUntagged: true,
     refResolver: {
-      buildLocalReference: (json, _baseUri, _fragment, i) => (typeof json.$id === 'string' ? json.$id : `def-${i}`),
+      buildLocalReference: (json, _baseUri, _fragment, i) =>
+        typeof json.$id === 'string' ? json.$id : `def-${i}`,
     },
   });
 }

@@ -6,7 +6,10 @@ const isJson = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const escape = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 const code = (value: unknown): string => `<pre><code>${escape(JSON.stringify(value, null, 2))}</code></pre>`;
 
@@ -24,7 +27,9 @@ function mediaSection(content: unknown): string {
           : [];
       return [
         `<p class="media">${escape(type)}</p>`,
-        media['schema'] === undefined ? '' : `<details><summary>Schema</summary>${code(media['schema'])}</details>`,
+        media['schema'] === undefined
+          ? ''
+          : `<details><summary>Schema</summary>${code(media['schema'])}</details>`,
         ...examples.map((e) => `<details open><summary>Example</summary>${code(e)}</details>`),
       ].join('');
     })
@@ -36,25 +41,33 @@ function operationSection(path: string, method: string, operation: Json): string
   const parts = [
     `<section id="${escape(id)}"><h2><span class="method">${method.toUpperCase()}</span> ${escape(path)}</h2>`,
   ];
-  if (typeof operation['summary'] === 'string') parts.push(`<p><strong>${escape(operation['summary'])}</strong></p>`);
+  if (typeof operation['summary'] === 'string')
+    parts.push(`<p><strong>${escape(operation['summary'])}</strong></p>`);
   if (typeof operation['description'] === 'string') parts.push(`<p>${escape(operation['description'])}</p>`);
-  if (Array.isArray(operation['security'])) parts.push('<p>Needs <code>Authorization: Bearer &lt;accessToken&gt;</code>.</p>');
+  if (Array.isArray(operation['security']))
+    parts.push('<p>Needs <code>Authorization: Bearer &lt;accessToken&gt;</code>.</p>');
   if (Array.isArray(operation['parameters']) && operation['parameters'].length > 0) {
     parts.push('<h3>Parameters</h3><ul>');
     for (const p of operation['parameters'].filter(isJson)) {
-      parts.push(`<li><code>${escape(String(p['name']))}</code> in ${escape(String(p['in']))}${p['required'] ? ', required' : ''}</li>`);
+      parts.push(
+        `<li><code>${escape(String(p['name']))}</code> in ${escape(String(p['in']))}${p['required'] ? ', required' : ''}</li>`,
+      );
     }
     parts.push('</ul>');
   }
   const body = operation['requestBody'];
   if (isJson(body)) parts.push('<h3>Request body</h3>', mediaSection(body['content']));
   parts.push('<h3>Answers</h3>');
-  for (const [status, answer] of Object.entries(isJson(operation['responses']) ? operation['responses'] : {})) {
+  for (const [status, answer] of Object.entries(
+    isJson(operation['responses']) ? operation['responses'] : {},
+  )) {
     if (!isJson(answer)) continue;
     const headers = isJson(answer['headers']) ? Object.keys(answer['headers']) : [];
     parts.push(
       `<h4>${escape(status)}</h4><p>${escape(String(answer['description'] ?? ''))}</p>`,
-      headers.length > 0 ? `<p>Headers: ${headers.map((h) => `<code>${escape(h)}</code>`).join(', ')}</p>` : '',
+      headers.length > 0
+        ? `<p>Headers: ${headers.map((h) => `<code>${escape(h)}</code>`).join(', ')}</p>`
+        : '',
       mediaSection(answer['content']),
     );
   }
@@ -73,7 +86,8 @@ export function referencePage(doc: Json, documentPath: string): string {
       if (isJson(operation)) operations.push([path, method, operation]);
     }
   }
-  const components = isJson(doc['components']) && isJson(doc['components']['schemas']) ? doc['components']['schemas'] : {};
+  const components =
+    isJson(doc['components']) && isJson(doc['components']['schemas']) ? doc['components']['schemas'] : {};
   return [
     '<!doctype html><html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -93,7 +107,9 @@ export function referencePage(doc: Json, documentPath: string): string {
     '</ul></nav>',
     ...operations.map(([path, method, operation]) => operationSection(path, method, operation)),
     '<section><h2>Schemas</h2>',
-    ...Object.entries(components).map(([name, schema]) => `<h3 id="schema-${escape(name)}">${escape(name)}</h3>${code(schema)}`),
+    ...Object.entries(components).map(
+      ([name, schema]) => `<h3 id="schema-${escape(name)}">${escape(name)}</h3>${code(schema)}`,
+    ),
     '</section></main></body></html>',
   ].join('\n');
 }

@@ -30,7 +30,15 @@ export const sharedSchemas: Schema[] = [
       { type: 'object', required: ['error'], properties: { error: text } },
       { type: 'object', required: ['message'], properties: { message: text } },
     ],
-    examples: [{ error: { message: 'Your employee number or password is incorrect.' } }],
+    examples: [
+      {
+        error: {
+          message: 'These days overlap your pending request LR-2025-9001 (2025-07-07 to 2025-07-09).',
+        },
+      },
+      { error: 'The reason can be at most 500 characters long.' },
+      { message: 'The leave must end within the 2025 leave cycle.' },
+    ],
   },
   {
     $id: 'Company',
@@ -136,7 +144,11 @@ export const sharedSchemas: Schema[] = [
 const clientHeader = {
   type: 'object',
   properties: {
-    'x-dornex-client': { type: 'string', description: 'dornex-employee-app', examples: ['dornex-employee-app'] },
+    'x-dornex-client': {
+      type: 'string',
+      description: 'dornex-employee-app',
+      examples: ['dornex-employee-app'],
+    },
   },
 };
 
@@ -342,7 +354,11 @@ export const routeSchemas = {
     security: bearer,
     headers: clientHeader,
     response: {
-      200: dataOf(listOf('LeaveRequest'), [{ data: [exampleRequest] }], 'The requests under "data", in the order shown.'),
+      200: dataOf(
+        listOf('LeaveRequest'),
+        [{ data: [exampleRequest] }],
+        'The requests under "data", in the order shown.',
+      ),
       401: signedOut,
       default: failure('Any other failure.'),
     },
@@ -367,7 +383,9 @@ export const routeSchemas = {
           description: 'Trimmed; left out when blank. No control or text-direction characters.',
         },
       },
-      examples: [{ leaveTypeCode: 'ANNUAL', startDate: '2025-07-07', endDate: '2025-07-09', reason: 'Family visit' }],
+      examples: [
+        { leaveTypeCode: 'ANNUAL', startDate: '2025-07-07', endDate: '2025-07-09', reason: 'Family visit' },
+      ],
     },
     response: {
       201: {
@@ -471,13 +489,18 @@ export const routeSchemas = {
     headers: clientHeader,
     response: {
       200: {
-        description: 'The obligations under "data" then "obligations"; the app also reads the array under "data" itself.',
+        description:
+          'The obligations under "data" then "obligations"; the app also reads the array under "data" itself.',
         type: 'object',
         required: ['data'],
         properties: {
           data: {
             anyOf: [
-              { type: 'object', required: ['obligations'], properties: { obligations: listOf('Obligation') } },
+              {
+                type: 'object',
+                required: ['obligations'],
+                properties: { obligations: listOf('Obligation') },
+              },
               listOf('Obligation'),
             ],
           },

@@ -32,8 +32,7 @@ function crossSiteReason(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
-const isJsonType = (type: string | undefined): boolean =>
-  /^application\/json\s*(;|$)/i.test(type ?? '');
+const isJsonType = (type: string | undefined): boolean => /^application\/json\s*(;|$)/i.test(type ?? '');
 
 type Check<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -46,7 +45,9 @@ function count(
   if (value === undefined || value === null) return { ok: true, value: fallback };
   if (typeof value !== 'number' || !Number.isInteger(value) || value < range.min || value > range.max) {
     const bound =
-      range.max === Number.MAX_SAFE_INTEGER ? `of at least ${range.min}` : `from ${range.min} to ${range.max}`;
+      range.max === Number.MAX_SAFE_INTEGER
+        ? `of at least ${range.min}`
+        : `from ${range.min} to ${range.max}`;
     return { ok: false, message: `"${name}" must be a whole number ${bound}.` };
   }
   return { ok: true, value };
@@ -134,7 +135,11 @@ export function registerFaultRoutes(
         if (!isLoopback(request)) return sendError(reply, 403, 'Fault switches answer only on this machine.');
         const crossSite = crossSiteReason(request);
         if (crossSite !== undefined) return sendError(reply, 403, crossSite);
-        if (request.method !== 'GET' && request.method !== 'HEAD' && !isJsonType(request.headers['content-type'])) {
+        if (
+          request.method !== 'GET' &&
+          request.method !== 'HEAD' &&
+          !isJsonType(request.headers['content-type'])
+        ) {
           return sendError(reply, 415, messages.notJson);
         }
       });

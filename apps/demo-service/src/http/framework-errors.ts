@@ -49,7 +49,11 @@ const clientErrors: Readonly<Record<string, { status: number; message: string }>
  * Requests that Node's parser gives up on never reach Fastify; they get the same error body,
  * written straight to the socket, which is then closed.
  */
-export function handleClientError(this: FastifyInstance, error: Error & { code?: string }, socket: Socket): void {
+export function handleClientError(
+  this: FastifyInstance,
+  error: Error & { code?: string },
+  socket: Socket,
+): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const { status, message } = clientErrors[error.code ?? ''] ?? { status: 400, message: messages.unreadable };
   const body = JSON.stringify(errorBody(message));

@@ -44,47 +44,56 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
     },
   );
 
-  app.post('/api/v1/auth/login', { schema: routeSchemas.login, bodyLimit: loginBodyLimitBytes }, async (request, reply) => {
-    const fields = loginFields(request.body);
-    if (!fields) {
-      return sendError(reply, 400, 'Send "companyCode", "employeeNo" and "password" as text.');
-    }
-    const found = deps.store.findEmployee(fields.companyCode, fields.employeeNo);
-    // Unknown numbers are counted under the text sent, so that a pause gives away nothing about
-    // which employees exist.
-    const who = found?.key ?? `${fields.companyCode.trim().toUpperCase()}\u0000${fields.employeeNo.toUpperCase()}`;
-    const waitMs = deps.throttle.waitMs(who, request.ip);
-    if (waitMs > 0) {
-      reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
-      return sendError(reply, 429, `Too many failed sign-ins. Please wait ${waitText(waitMs)} and try again.`);
-    }
-    let matches: boolean;
-    try {
-      // An unknown company or employee costs a hash check too and gets the same answer.
-      matches = await deps.hashGate.run(() =>
-        verifyPassword(fields.password, found?.employee.passwordHash ?? deps.decoyHash),
-      );
-    } catch (error) {
-      if (!(error instanceof HashGateFull)) throw error;
-      return sendError(reply.header('Retry-After', '1'), 503, messages.busy);
-    }
-    if (!found || !matches) {
-      deps.throttle.failed(who, request.ip);
-      return sendError(reply, 401, messages.badCredentials);
-    }
-    deps.throttle.succeeded(who);
-    const { employee } = found;
-    return {
-      accessToken: deps.tokens.issue(found.key),
-      user: {
-        employeeNo: employee.employeeNo,
-        companyCode: employee.company.code,
-        companyLegalName: employee.company.legalName,
-        email: employee.profile.email,
-        displayName: fullNameOf(employee.profile),
-        permissions: [],
-        mustChangePassword: false,
-      },
-    };
-  });
+  app.post(
+    '/api/v1/auth/login',
+    { schema: routeSchemas.login, bodyLimit: loginBodyLimitBytes },
+    async (request, reply) => {
+      const fields = loginFields(request.body);
+      if (!fields) {
+        return sendError(reply, 400, 'Send "companyCode", "employeeNo" and "password" as text.');
+      }
+      const found = deps.store.findEmployee(fields.companyCode, fields.employeeNo);
+      // Unknown numbers are counted under the text sent, so that a pause gives away nothing about
+      // which employees exist.
+      const who =
+        found?.key ?? `${fields.companyCode.trim().toUpperCase()}\u0000${fields.employeeNo.toUpperCase()}`;
+      const waitMs = deps.throttle.waitMs(who, request.ip);
+      if (waitMs > 0) {
+        reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+        return sendError(
+          reply,
+          429,
+          `Too many failed sign-ins. Please wait ${waitText(waitMs)} and try again.`,
+        );
+      }
+      let matches: boolean;
+      try {
+        // An unknown company or employee costs a hash check too and gets the same answer.
+        matches = await deps.hashGate.run(() =>
+          verifyPassword(fields.password, found?.employee.passwordHash ?? deps.decoyHash),
+        );
+      } catch (error) {
+        if (!(error instanceof HashGateFull)) throw error;
+        return sendError(reply.header('Retry-After', '1'), 503, messages.busy);
+      }
+      if (!found || !matches) {
+        deps.throttle.failed(who, request.ip);
+        return sendError(reply, 401, messages.badCredentials);
+      }
+      deps.throttle.succeeded(who);
+      const { employee } = found;
+      return {
+        accessToken: deps.tokens.issue(found.key),
+        user: {
+          employeeNo: employee.employeeNo,
+          companyCode: employee.company.code,
+          companyLegalName: employee.company.legalName,
+          email: employee.profile.email,
+          displayName: fullNameOf(employee.profile),
+          permissions: [],
+          mustChangePassword: false,
+        },
+      };
+    },
+  );
 }

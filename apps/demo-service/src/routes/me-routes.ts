@@ -46,9 +46,13 @@ export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
         return { data: { employeeNo: employee.employeeNo, ...employee.profile } };
       });
 
-      me.get('/leave/balances', { schema: routeSchemas.leaveBalances }, async (request) => ({ data: deps.store.balancesOf(employeeOf(request)) }));
+      me.get('/leave/balances', { schema: routeSchemas.leaveBalances }, async (request) => ({
+        data: deps.store.balancesOf(employeeOf(request)),
+      }));
 
-      me.get('/leave/requests', { schema: routeSchemas.leaveRequests }, async (request) => ({ data: employeeOf(request).leaveRequests }));
+      me.get('/leave/requests', { schema: routeSchemas.leaveRequests }, async (request) => ({
+        data: employeeOf(request).leaveRequests,
+      }));
 
       me.post('/leave/requests', { schema: routeSchemas.applyForLeave }, async (request, reply) => {
         const employee = employeeOf(request);
@@ -80,20 +84,26 @@ export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
         })),
       }));
 
-      me.get<{ Params: { runNo: string } }>('/payslips/:runNo/pdf', { schema: routeSchemas.payslipPdf }, async (request, reply) => {
-        const employee = employeeOf(request);
-        const runNo = /^\d{1,15}$/.test(request.params.runNo) ? Number(request.params.runNo) : NaN;
-        const payslip = employee.payslips.find((p) => p.runNo === runNo);
-        if (!payslip) return sendError(reply, 404, messages.payslipNotFound);
-        const bytes = await payslipPdf(employee.company, employee, payslip);
-        const fileName = `payslip-${payslip.periodCode.replace(/[^A-Za-z0-9-]/g, '-')}.pdf`;
-        return reply
-          .type('application/pdf')
-          .header('Content-Disposition', `inline; filename="${fileName}"`)
-          .send(Buffer.from(bytes));
-      });
+      me.get<{ Params: { runNo: string } }>(
+        '/payslips/:runNo/pdf',
+        { schema: routeSchemas.payslipPdf },
+        async (request, reply) => {
+          const employee = employeeOf(request);
+          const runNo = /^\d{1,15}$/.test(request.params.runNo) ? Number(request.params.runNo) : NaN;
+          const payslip = employee.payslips.find((p) => p.runNo === runNo);
+          if (!payslip) return sendError(reply, 404, messages.payslipNotFound);
+          const bytes = await payslipPdf(employee.company, employee, payslip);
+          const fileName = `payslip-${payslip.periodCode.replace(/[^A-Za-z0-9-]/g, '-')}.pdf`;
+          return reply
+            .type('application/pdf')
+            .header('Content-Disposition', `inline; filename="${fileName}"`)
+            .send(Buffer.from(bytes));
+        },
+      );
 
-      me.get('/approvals', { schema: routeSchemas.approvals }, async (request) => ({ data: employeeOf(request).approvals }));
+      me.get('/approvals', { schema: routeSchemas.approvals }, async (request) => ({
+        data: employeeOf(request).approvals,
+      }));
 
       me.get('/learning/obligations', { schema: routeSchemas.obligations }, async (request) => {
         const today = isoText(localToday(deps.now()));
