@@ -58,7 +58,7 @@ test('the policy lets exactly the page\u2019s own inline script run', async () =
   const policy = directives((await call(service, '/')).headers.get('content-security-policy'));
   const hash = createHash('sha256').update(inline).digest('base64');
   expect(policy.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
-  expect(policy.get('connect-src')).toEqual(["'self'"]);
+  expect(policy.get('connect-src')).toEqual(["'self'", 'blob:']);
 });
 
 test.each([

@@ -8,7 +8,8 @@ export class HashGateFull extends Error {
 /**
  * Lets only a few password hashes run at once. scrypt runs on libuv's small thread pool, which
  * file reads share: unbounded, a sign-in flood would hold every thread and stall static files.
- * Waiting work is bounded too, so a flood is refused rather than queued without end.
+ * A sign-in that waits here sends nothing more, so queueing a flood calms it; the queue is still
+ * bounded, and past it a sign-in is refused rather than queued without end.
  */
 export class HashGate {
   #running = 0;
@@ -16,7 +17,7 @@ export class HashGate {
 
   constructor(
     readonly maxRunning = 2,
-    readonly maxWaiting = 64,
+    readonly maxWaiting = 512,
   ) {}
 
   get running(): number {
