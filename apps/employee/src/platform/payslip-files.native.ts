@@ -1,7 +1,7 @@
-import { File, Paths } from 'expo-file-system';
+import { type Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
-import { Platform } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { assertPlainDocumentName } from './document-name';
 import type { PayslipDocument, PayslipFiles } from './payslip-files-port';
@@ -12,9 +12,20 @@ const actionView = 'android.intent.action.VIEW';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content URI.
 const grantReadUriPermission = 0x00000001;
 
+/**
+ * Where the PDFs go. iOS backs the documents directory up to iCloud and to a computer, and
+ * expo-file-system cannot mark a file as excluded from backup; the caches directory is never
+ * backed up. The system may empty it when storage runs low, which costs nothing here: every
+ * open or share downloads the PDF again. Android never backs the app up (allowBackup is off),
+ * so its PDFs stay in the app's private documents directory.
+ */
+function payslipDirectory(): Directory {
+  return Platform.OS === 'ios' ? Paths.cache : Paths.document;
+}
+
 function documentFile(name: string): File {
   assertPlainDocumentName(name);
-  const directory = Paths.document;
+  const directory = payslipDirectory();
   if (!directory.exists) {
     throw new Error('The documents directory is not available.');
   }
@@ -55,7 +66,17 @@ export function createPayslipFiles(): PayslipFiles {
       await shareAsync(document.uri, { mimeType: pdfMimeType, UTI: pdfUti });
     },
     async share(document, subject) {
-      await shareAsync(document.uri, { mimeType: pdfMimeType, UTI: pdfUti, dialogTitle: subject });
+      if (Platform.OS === 'ios') {
+        // React Native's share sheet hands the subject to the activities that take one (Mail
+        // uses it as the message's subject); expo-sharing's has no place for it.
+        await Share.share({ url: document.uri }, { subject });
+        return;
+      }
+      // Android: expo-sharing sends ACTION_SEND with the file as a content URI in EXTRA_STREAM and
+      // read access granted. The subject can only be the chooser's title there: no module reachable
+      // from JavaScript puts a Uri and EXTRA_SUBJECT on one intent (expo-intent-launcher's extras
+      // are plain values, and a text EXTRA_STREAM is not read as a file by the receiving apps).
+      await shareAsync(document.uri, { mimeType: pdfMimeType, dialogTitle: subject });
     },
   };
 }

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DornexIconButton } from './dornex-icon-button';
 
-/** A browser has no pull gesture; the refresh is offered by `RefreshButtonRow` instead. */
-export function listRefreshControl(_: () => void): ReactElement<RefreshControlProps> | undefined {
+/** A browser has no pull gesture; the refresh is offered by `DornexRefreshButton` instead. */
+export function dornexRefreshControl(_: () => void): ReactElement<RefreshControlProps> | undefined {
   return undefined;
 }
 
@@ -13,7 +13,7 @@ export function listRefreshControl(_: () => void): ReactElement<RefreshControlPr
  * The web's way to refresh a list: a small "Refresh" button at its top, reachable by pointer and
  * keyboard (Tab, then Enter or Space). It runs the same handler as the pull gesture on a device.
  */
-export function RefreshButtonRow({
+export function DornexRefreshButton({
   onRefresh,
   style,
 }: {
