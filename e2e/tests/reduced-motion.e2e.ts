@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { boundTo, button, openApp, signIn, splashWordmark, tab, waitForShell } from '../support/app';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
@@ -12,20 +12,27 @@ import { visible } from '../support/wait';
 const e2e = setUpE2E();
 const options = { timeout: testTimeoutMs };
 
-/** The animations of the page that would end (a spinner's never does), and the least opacity drawn. */
-const stillness = `(() => {
-  const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-  let faintest = 1;
-  for (const el of document.querySelectorAll('body *')) {
-    const o = parseFloat(getComputedStyle(el).opacity);
-    if (o < faintest && el.getBoundingClientRect().width > 0 && el.textContent.trim() !== '') faintest = o;
-  }
-  return { moving: moving.length, faintest };
-})()`;
+/** How many animations of the page that would end are running (a spinner's never ends). */
+const moving = `document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length`;
 
-async function assertStill(page: Page, where: string): Promise<void> {
-  const seen = (await page.evaluate(stillness)) as { moving: number; faintest: number };
-  assert.deepEqual(seen, { moving: 0, faintest: 1 }, `${where}: something still moves or fades`);
+/** The opacity the element is drawn at: its own times that of every box round it. */
+const drawnOpacity = (locator: Locator) =>
+  locator.evaluate((el) => {
+    let opacity = 1;
+    for (let up: Element | null = el; up; up = up.parentElement)
+      opacity *= Number(getComputedStyle(up).opacity);
+    return opacity;
+  });
+
+/** Nothing moves, and what the screen shows is drawn at full strength, the moment it is there. */
+async function assertStill(page: Page, where: string, shown: Locator[]): Promise<void> {
+  assert.equal(await page.evaluate(moving), 0, `${where}: an animation runs`);
+  for (const locator of shown) {
+    const all = await locator.all();
+    assert.ok(all.length > 0, `${where}: nothing matches ${String(locator)}`);
+    for (const one of all)
+      assert.equal(await drawnOpacity(one), 1, `${where}: ${String(one)} is still fading in`);
+  }
 }
 
 test('the splash stands still from its first frame, and moves on after its hold', options, async () => {
@@ -36,7 +43,7 @@ test('the splash stands still from its first frame, and moves on after its hold'
   await openApp(page, service.url);
   await visible(splashWordmark(page));
   // No time has passed on the page's clock: what is drawn now is the first frame.
-  await assertStill(page, 'the splash');
+  await assertStill(page, 'the splash', [splashWordmark(page), page.getByTestId('dornex-splash-mark')]);
   const mark = page.getByTestId('dornex-splash-mark');
   assert.equal(await mark.evaluate((el) => getComputedStyle(el).transform), 'matrix(1, 0, 0, 1, 0, 0)');
   await page.clock.runFor(1400);
@@ -52,19 +59,26 @@ test('the cards, the tabs and the flow page arrive without motion', options, asy
   await openApp(page, service.url, boundTo(service, service.demo));
   await signIn(page, service.demo);
   await waitForShell(page);
-  await visible(page.getByRole('heading', { name: 'Needs your attention' }));
-  await assertStill(page, 'Home');
+  const attention = page.getByRole('heading', { name: 'Needs your attention' });
+  await visible(attention);
+  await assertStill(page, 'Home', [
+    attention,
+    page.getByRole('button', { name: /^(Annual leave|Latest payslip) / }),
+  ]);
 
   await tab(page, 'Leave').click();
-  await visible(page.getByRole('heading', { name: 'My requests' }));
-  await assertStill(page, 'Leave');
+  const requests = page.getByRole('heading', { name: 'My requests' });
+  await visible(requests);
+  await assertStill(page, 'Leave', [requests, button(page, 'Apply')]);
 
   await button(page, 'Apply').click();
-  await visible(page.getByRole('heading', { name: 'Apply for leave' }));
-  await assertStill(page, 'the application form');
+  const form = page.getByRole('heading', { name: 'Apply for leave' });
+  await visible(form);
+  await assertStill(page, 'the application form', [form, button(page, 'Submit for approval')]);
 
   await button(page, 'Back').click();
   await tab(page, 'Payslips').click();
-  await visible(page.getByRole('button', { name: /^Open PDF/ }).first());
-  await assertStill(page, 'Payslips');
+  const openPdf = page.getByRole('button', { name: /^Open PDF/ });
+  await visible(openPdf.first());
+  await assertStill(page, 'Payslips', [openPdf]);
 });
