@@ -6,6 +6,7 @@ import {
   DornexColors,
   DornexEmptyState,
   DornexEntrance,
+  DornexFab,
   DornexLoading,
   DornexRefreshButton,
   DornexStatusChip,
@@ -17,7 +18,6 @@ import {
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { availabilityWords } from '../home/home-texts';
 import { leaveStatusTone, requestDatesLine, requestDetailLine } from './leave-texts';
@@ -62,14 +62,7 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
         {/* Lets the last tile scroll clear of the floating button. */}
         <View style={styles.endSpace} />
       </ScrollView>
-      <FAB
-        icon="add"
-        label="Apply"
-        accessibilityLabel="Apply"
-        onPress={() => navigation.navigate('ApplyLeave')}
-        color={theme.dornex.filledButton.foreground}
-        style={[styles.fab, { backgroundColor: theme.dornex.filledButton.background }]}
-      />
+      <DornexFab icon="add" label="Apply" onPress={() => navigation.navigate('ApplyLeave')} />
     </View>
   );
 }
@@ -141,7 +134,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   heading: { marginTop: 8 },
   endSpace: { height: 80 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
   balance: { gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

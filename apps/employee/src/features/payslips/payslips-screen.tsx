@@ -6,7 +6,6 @@ import {
   DornexDivider,
   DornexEmptyState,
   DornexEntrance,
-  DornexIcon,
   DornexLoading,
   DornexOutlinedButton,
   DornexRefreshButton,
@@ -26,7 +25,6 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { runTypeChipLabel } from './payslip-texts';
 import { usePayslipPdf } from './use-payslip-pdf';
@@ -102,7 +100,6 @@ function Gap() {
 const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
   const theme = useDornexTheme();
   const pdf = usePayslipPdf(payslip);
-  const busy = pdf.busy;
 
   const chip = runTypeChipLabel(payslip.runType);
   return (
@@ -121,25 +118,17 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
       <DornexDivider />
       <View style={styles.actions}>
         <DornexOutlinedButton
-          label={busy ? 'Fetching' : 'Open PDF'}
-          disabled={busy}
+          label={pdf.busy ? 'Fetching' : 'Open PDF'}
+          icon="picture_as_pdf_outlined"
+          busy={pdf.busy}
           onPress={pdf.open}
-          icon={(color) =>
-            busy ? (
-              <View style={styles.spinner}>
-                <ActivityIndicator size={16} color={color} />
-              </View>
-            ) : (
-              <DornexIcon name="picture_as_pdf_outlined" size={18} color={color} />
-            )
-          }
           style={styles.action}
         />
         <DornexOutlinedButton
           label="Share"
-          disabled={busy}
+          icon="ios_share"
+          disabled={pdf.busy}
           onPress={pdf.share}
-          icon={(color) => <DornexIcon name="ios_share" size={18} color={color} />}
           style={styles.action}
         />
       </View>
@@ -179,5 +168,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 12 },
   action: { flex: 1 },
   refreshRow: { marginBottom: 4 },
-  spinner: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
 });

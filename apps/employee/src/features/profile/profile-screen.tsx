@@ -3,7 +3,6 @@ import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/
 import {
   DornexAvatar,
   DornexBanner,
-  DornexIcon,
   DornexLoading,
   DornexOutlinedButton,
   DornexRefreshButton,
@@ -90,11 +89,7 @@ function ProfileDetails({
       <DornexText variant="bodySmall" muted>
         To correct anything here, speak to your HR department.
       </DornexText>
-      <DornexOutlinedButton
-        label="Sign out"
-        icon={(color) => <DornexIcon name="logout" size={18} color={color} />}
-        onPress={() => void signOut()}
-      />
+      <DornexOutlinedButton label="Sign out" icon="logout" onPress={() => void signOut()} />
     </>
   );
 }
