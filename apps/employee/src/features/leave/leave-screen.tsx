@@ -8,16 +8,15 @@ import {
   DornexEntrance,
   DornexFab,
   DornexLoading,
-  DornexRefreshButton,
+  DornexRefreshablePage,
   DornexStatusChip,
   DornexText,
-  dornexRefreshControl,
   toneArgb,
   toneCss,
   useDornexTheme,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { availabilityWords } from '../home/home-texts';
 import { leaveStatusTone, requestDatesLine, requestDetailLine } from './leave-texts';
@@ -52,8 +51,7 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.dornex.pageBackground }]}>
-      <ScrollView contentContainerStyle={styles.content} refreshControl={dornexRefreshControl(onRefresh)}>
-        <DornexRefreshButton onRefresh={onRefresh} />
+      <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
         {balanceSection}
         <DornexText variant="titleSmall" weight={700} accessibilityRole="header" style={styles.heading}>
           My requests
@@ -61,7 +59,7 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
         {requestsSection}
         {/* Lets the last tile scroll clear of the floating button. */}
         <View style={styles.endSpace} />
-      </ScrollView>
+      </DornexRefreshablePage>
       <DornexFab icon="add" label="Apply" onPress={() => navigation.navigate('ApplyLeave')} />
     </View>
   );

@@ -9,6 +9,7 @@ import {
   DornexLoading,
   DornexOutlinedButton,
   DornexRefreshButton,
+  DornexRefreshablePage,
   DornexStatusChip,
   DornexText,
   dornexRefreshControl,
@@ -19,7 +20,6 @@ import { memo } from 'react';
 import {
   FlatList,
   Platform,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -41,12 +41,7 @@ export function PayslipsScreen({ onRefresh }: { onRefresh: () => void }) {
 
   if (view.kind === 'error' || view.value.length === 0) {
     return (
-      <ScrollView
-        style={page}
-        contentContainerStyle={[styles.content, styles.fill]}
-        refreshControl={dornexRefreshControl(onRefresh)}
-      >
-        <DornexRefreshButton onRefresh={onRefresh} />
+      <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={[styles.content, styles.fill]}>
         {view.kind === 'error' ? (
           <DornexBanner kind="error" message={view.message} />
         ) : (
@@ -55,7 +50,7 @@ export function PayslipsScreen({ onRefresh }: { onRefresh: () => void }) {
             message={'No payslips yet.\nThey appear here once a pay run is finalised.'}
           />
         )}
-      </ScrollView>
+      </DornexRefreshablePage>
     );
   }
 
