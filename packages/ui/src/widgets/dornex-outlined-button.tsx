@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { dornexStyles } from '../theme/dornex-styles';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexProgressRing } from './dornex-progress-ring';
 
 export type DornexOutlinedButtonProps = {
   label: string;
@@ -53,7 +54,7 @@ export function DornexOutlinedButton({
           <View style={styles.icon}>
             {busy ? (
               <View style={styles.spinner}>
-                <ActivityIndicator size={16} color={color} />
+                <DornexProgressRing size={16} strokeWidth={2} color={color} />
               </View>
             ) : (
               <DornexIcon name={icon} size={18} color={color} />

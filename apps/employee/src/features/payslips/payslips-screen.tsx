@@ -110,7 +110,7 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
         <Figure label="Deductions" value={formatMoney(payslip.deductions)} />
         <Figure label="Net pay" value={formatMoney(payslip.net)} emphasised />
       </View>
-      <DornexDivider />
+      <DornexDivider testID="payslip-divider" />
       <View style={styles.actions}>
         <DornexOutlinedButton
           label={pdf.busy ? 'Fetching' : 'Open PDF'}
