@@ -1,22 +1,22 @@
-import { type EssLeaveBalance } from '@dornex/core';
+import type { EssLeaveBalance } from '@dornex/core';
 import { useEssAnnualBalance } from '@dornex/core/react';
 import {
   DornexBanner,
   DornexButton,
   DornexCard,
+  DornexChoiceTile,
   DornexDatePicker,
   DornexFlowScaffold,
   DornexIcon,
   DornexText,
-  useDornexSnackbar,
+  DornexTextArea,
   useDocumentTitle,
+  useDornexSnackbar,
   useDornexTheme,
-  focusRingMarks,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useClock } from '../shared/clock';
 import {
@@ -43,7 +43,6 @@ export function ApplyLeaveScreen() {
   const snackbar = useDornexSnackbar();
   const clock = useClock();
   useDocumentTitle('Apply for leave · Dornex Employee');
-  const theme = useDornexTheme();
   const application = useApplyForLeave();
   // The last balance record, also while it reloads or after a failed reload.
   const balance = useEssAnnualBalance().value;
@@ -87,7 +86,6 @@ export function ApplyLeaveScreen() {
   };
 
   const span = spanDays(range);
-  const field = theme.dornex.textField;
 
   return (
     <DornexFlowScaffold
@@ -107,23 +105,7 @@ export function ApplyLeaveScreen() {
               {spanLine(span)}
             </DornexText>
           ) : null}
-          {/* The keyboard's focus ring goes round the whole field. */}
-          <View dataSet={focusRingMarks.field} style={{ borderRadius: field.border.enabled.radius }}>
-            <TextInput
-              mode="outlined"
-              label="Reason (optional)"
-              accessibilityLabel="Reason (optional)"
-              value={reason}
-              onChangeText={setReason}
-              multiline
-              numberOfLines={3}
-              autoCapitalize="sentences"
-              outlineColor={field.border.enabled.color}
-              activeOutlineColor={field.border.focused.color}
-              outlineStyle={{ borderRadius: field.border.enabled.radius }}
-              style={[styles.reason, { backgroundColor: field.fill }]}
-            />
-          </View>
+          <DornexTextArea label="Reason (optional)" value={reason} onChangeText={setReason} />
           {error !== undefined ? <DornexBanner kind="error" message={error} /> : null}
           <DornexButton label="Submit for approval" onPressed={submit} busy={application.busy} />
           {picking !== undefined ? (
@@ -154,34 +136,14 @@ function BalanceLine({ balance }: { balance: EssLeaveBalance }) {
 }
 
 function DateTile({ label, date, onPress }: { label: string; date?: Date; onPress: () => void }) {
-  const theme = useDornexTheme();
-  const muted = theme.colors.onSurfaceVariant;
   return (
-    <DornexCard contentStyle={styles.tileContent}>
-      <List.Item
-        onPress={onPress}
-        accessibilityRole="button"
-        title={label}
-        titleStyle={[theme.fonts.bodySmall, { color: muted }]}
-        description={date !== undefined ? isoDate(date) : 'Choose a date'}
-        descriptionStyle={[
-          theme.fonts.titleMedium,
-          date !== undefined ? theme.dornex.font(700) : theme.dornex.font(400),
-          { color: theme.colors.onSurface },
-        ]}
-        left={({ style }) => (
-          <View style={[style, styles.tileIcon]}>
-            <DornexIcon name="calendar_today_outlined" size={20} color={muted} />
-          </View>
-        )}
-        right={({ style }) => (
-          <View style={[style, styles.tileIcon]}>
-            <DornexIcon name="chevron_right" size={24} color={muted} />
-          </View>
-        )}
-        style={styles.tile}
-      />
-    </DornexCard>
+    <DornexChoiceTile
+      icon="calendar_today_outlined"
+      label={label}
+      value={date !== undefined ? isoDate(date) : undefined}
+      placeholder="Choose a date"
+      onPress={onPress}
+    />
   );
 }
 
@@ -189,9 +151,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
-  tileContent: { padding: 0 },
-  tile: { paddingVertical: 8, paddingLeft: 0, paddingRight: 0 },
-  tileIcon: { justifyContent: 'center' },
-  // Three lines high; longer text scrolls inside the field.
-  reason: { height: 3 * 24 + 32 },
 });
