@@ -12,6 +12,12 @@ export const phone = {
 
 export type ColorScheme = 'light' | 'dark';
 
+/** A window of a desktop or tablet browser: a mouse, no touch, one device pixel per pixel. */
+export type WindowSize = { width: number; height: number };
+
+export const desktopWindow: WindowSize = { width: 1280, height: 800 };
+export const tabletWindow: WindowSize = { width: 768, height: 1024 };
+
 export async function launchBrowser(): Promise<Browser> {
   const args = [
     '--disable-gpu',
@@ -25,13 +31,17 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: process.env.E2E_CHROMIUM ?? findChromium(), args });
 }
 
-/** A fresh browser profile (storage, cookies, downloads) for one test. */
+/** A fresh browser profile (storage, cookies, downloads) for one test: the phone unless `window`. */
 export async function newPhoneContext(
   browser: Browser,
-  options: { colorScheme?: ColorScheme } = {},
+  options: { colorScheme?: ColorScheme; window?: WindowSize } = {},
 ): Promise<BrowserContext> {
+  const screen =
+    options.window === undefined
+      ? phone
+      : { viewport: options.window, hasTouch: false, isMobile: false, deviceScaleFactor: 1 };
   const context = await browser.newContext({
-    ...phone,
+    ...screen,
     colorScheme: options.colorScheme ?? 'light',
     acceptDownloads: true,
     locale: 'en-US',

@@ -27,6 +27,7 @@ import { GestureRoot } from './gesture-root';
 import { Launch } from './launch';
 import { registerAppLocale } from './locale';
 import { RootStack } from './navigation';
+import { webLinking } from './web-linking';
 import { startupWindowMetrics } from './window-metrics';
 
 registerAppLocale();
@@ -72,7 +73,11 @@ function ThemedFrame() {
       <StatusBar style="light" />
       <DornexDialogHost>
         <DornexSnackbarHost>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTexts.title }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={webLinking}
+            documentTitle={{ formatter: () => appTexts.title }}
+          >
             <AppStack />
           </NavigationContainer>
         </DornexSnackbarHost>

@@ -1,5 +1,6 @@
 import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core';
 import { DornexScaffold } from '@dornex/ui';
+import type { ComponentType, ReactNode } from 'react';
 
 import { appTexts } from '../app/app-texts';
 import { HomeScreen } from '../features/home/home-screen';
@@ -8,25 +9,31 @@ import { PayslipsScreen } from '../features/payslips/payslips-screen';
 import { ProfileScreen } from '../features/profile/profile-screen';
 import { employeeDestinations, employeeTabIndex } from './employee-tabs';
 
-function _TabContent({ index }: { index: number }) {
+/** The screen of the tab at `index` (the tab store's index); Home for any other value. */
+export function employeeTabScreen(index: number): ComponentType {
   switch (index) {
     case employeeTabIndex.leave:
-      return <LeaveScreen />;
+      return LeaveScreen;
     case employeeTabIndex.payslips:
-      return <PayslipsScreen />;
+      return PayslipsScreen;
     case employeeTabIndex.me:
-      return <ProfileScreen />;
+      return ProfileScreen;
     default:
-      return <HomeScreen />;
+      return HomeScreen;
   }
 }
+
+export type EmployeeShellProps = {
+  /** The selected tab's screen, as the gate's navigator shows it. */
+  body: ReactNode;
+};
 
 /**
  * The signed-in frame: the company as title, the employee's name once the profile has
  * loaded, the selected tab's screen and the navigation bar. Watching the profile here starts
  * its load as soon as the shell appears.
  */
-export function EmployeeShell() {
+export function EmployeeShell({ body }: EmployeeShellProps) {
   const tabs = useAppContainer().employeeTab;
   const index = useEmployeeTab();
   const binding = useCompanyBinding();
@@ -37,7 +44,7 @@ export function EmployeeShell() {
     <DornexScaffold
       title={binding.value?.name ?? appTexts.title}
       subtitle={subtitle}
-      body={<_TabContent index={index} />}
+      body={body}
       destinations={employeeDestinations}
       selectedIndex={index}
       onSelect={(selected) => tabs.getState().select(selected)}
