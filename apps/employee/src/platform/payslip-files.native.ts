@@ -56,6 +56,7 @@ export function createPayslipFiles(): PayslipFiles {
     },
     async share(document, subject) {
       await shareAsync(document.uri, { mimeType: pdfMimeType, UTI: pdfUti, dialogTitle: subject });
+      return 'handed-over';
     },
   };
 }

@@ -36,7 +36,13 @@ import { themedStyles } from '../shared/themed-styles';
 import { ThemedText } from '../shared/themed-text';
 import { toneArgb } from '../shared/tone';
 import { usePayslipFiles } from './payslip-files-context';
-import { couldNotOpenMessage, payslipFileName, payslipShareSubject, runTypeChipLabel } from './payslip-texts';
+import {
+  couldNotOpenMessage,
+  downloadedInsteadMessage,
+  payslipFileName,
+  payslipShareSubject,
+  runTypeChipLabel,
+} from './payslip-texts';
 
 const snackMs = 4000;
 
@@ -154,7 +160,11 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
   };
 
   const open: PayslipAction = (document) => files.open(document);
-  const share: PayslipAction = (document) => files.share(document, payslipShareSubject(payslip.periodCode));
+  const share: PayslipAction = async (document) => {
+    const outcome = await files.share(document, payslipShareSubject(payslip.periodCode));
+    if (outcome === 'downloaded' && shown.current)
+      snackbar.show(downloadedInsteadMessage, { durationMs: snackMs });
+  };
 
   const chip = runTypeChipLabel(payslip.runType);
   const looks = themedStyles(theme);
