@@ -99,10 +99,7 @@ describe('sharing a payslip', () => {
     { timeout: testTimeoutMs },
     async () => {
       const page = await e2e.newPage();
-      await page.addInitScript(() => {
-        Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
-        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-      });
+      await page.addInitScript({ content: noShareSheet });
       const period = await latestPeriod();
       await openPayslips(page);
       const saved = page.waitForEvent('download');
