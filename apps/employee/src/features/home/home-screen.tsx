@@ -11,7 +11,7 @@ import {
   type EssLeaveBalance,
   type EssPayslipSummary,
 } from '@dornex/core';
-import { DornexColors, DornexEntrance, DornexIcon, useDornexTheme } from '@dornex/ui';
+import { DornexColors, DornexEntrance, DornexIcon, useDornexTheme, useDornexContentColumn } from '@dornex/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -36,6 +36,7 @@ const payslipsTab = 2;
 export function HomeScreen() {
   const container = useAppContainer();
   const theme = useDornexTheme();
+  const column = useDornexContentColumn();
   const now = useClock()();
   const profile = sectionView(useEssProfile());
   const balance = useEssAnnualBalance();
@@ -50,7 +51,7 @@ export function HomeScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: theme.dornex.pageBackground }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       refreshControl={listRefreshControl(onRefresh)}
     >
       <RefreshButtonRow onRefresh={onRefresh} />

@@ -7,6 +7,7 @@ import {
   DornexIcon,
   useDornexSnackbar,
   useDornexTheme,
+  useDornexContentColumn,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -45,6 +46,7 @@ export function ApplyLeaveScreen() {
   const snackbar = useDornexSnackbar();
   const clock = useClock();
   const theme = useDornexTheme();
+  const column = useDornexContentColumn();
   // The last balance record, also while it reloads or after a failed reload.
   const balance = useEssAnnualBalance().value;
 
@@ -123,7 +125,7 @@ export function ApplyLeaveScreen() {
       body={
         <ScrollView
           testID="apply-leave-form"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           keyboardShouldPersistTaps="handled"
         >
           {balance ? <BalanceLine balance={balance} /> : null}

@@ -7,7 +7,14 @@ import {
   type EssLeaveBalance,
   type EssLeaveRequest,
 } from '@dornex/core';
-import { DornexColors, DornexEmptyState, DornexEntrance, DornexStatusChip, useDornexTheme } from '@dornex/ui';
+import {
+  DornexColors,
+  DornexEmptyState,
+  DornexEntrance,
+  DornexStatusChip,
+  useDornexTheme,
+  useDornexContentColumn,
+} from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -27,6 +34,7 @@ export function LeaveScreen() {
   const container = useAppContainer();
   const navigation = useNavigation();
   const theme = useDornexTheme();
+  const column = useDornexContentColumn();
   const balance = sectionView(useEssAnnualBalance());
   const requests = sectionView(useEssLeaveRequests());
 
@@ -54,7 +62,10 @@ export function LeaveScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.dornex.pageBackground }]}>
-      <ScrollView contentContainerStyle={styles.content} refreshControl={listRefreshControl(onRefresh)}>
+      <ScrollView
+        contentContainerStyle={[styles.content, column]}
+        refreshControl={listRefreshControl(onRefresh)}
+      >
         <RefreshButtonRow onRefresh={onRefresh} />
         {balanceSection}
         <ThemedText

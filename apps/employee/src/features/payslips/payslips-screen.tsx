@@ -13,6 +13,7 @@ import {
   DornexStatusChip,
   useDornexSnackbar,
   useDornexTheme,
+  useDornexContentColumn,
 } from '@dornex/ui';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
@@ -50,6 +51,7 @@ const snackMs = 4000;
 export function PayslipsScreen() {
   const container = useAppContainer();
   const theme = useDornexTheme();
+  const column = useDornexContentColumn();
   const view = sectionView(useEssPayslips());
   const onRefresh = () => void refreshPayslips(container.queryClient);
   const page = { backgroundColor: theme.dornex.pageBackground };
@@ -62,7 +64,7 @@ export function PayslipsScreen() {
     return (
       <ScrollView
         style={page}
-        contentContainerStyle={[styles.content, styles.fill]}
+        contentContainerStyle={[styles.content, column, styles.fill]}
         refreshControl={listRefreshControl(onRefresh)}
       >
         <RefreshButtonRow onRefresh={onRefresh} />
@@ -81,7 +83,7 @@ export function PayslipsScreen() {
   return (
     <FlatList
       style={page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       data={view.value}
       keyExtractor={payslipKey}
       renderItem={renderPayslip}

@@ -11,6 +11,7 @@ import {
   showDornexConfirmDialog,
   useDornexDialogHost,
   useDornexTheme,
+  useDornexContentColumn,
 } from '@dornex/ui';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -24,6 +25,7 @@ import { profileRows } from './profile-rows';
 export function ProfileScreen() {
   const container = useAppContainer();
   const theme = useDornexTheme();
+  const column = useDornexContentColumn();
   const view = sectionView(useEssProfile());
   // Only the binding's current value: the company row follows it, the refresh leaves it alone.
   const binding = useCompanyBinding().value;
@@ -34,7 +36,7 @@ export function ProfileScreen() {
   return (
     <ScrollView
       style={{ backgroundColor: theme.dornex.pageBackground }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       refreshControl={listRefreshControl(onRefresh)}
     >
       <RefreshButtonRow onRefresh={onRefresh} />
