@@ -10,6 +10,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { benchResultsDir as resultsDir } from '@dornex/scripts/paths';
+import { ensureBenchBuild } from '@dornex/scripts/web-builds';
+
 import {
   launchToLogin,
   record,
@@ -21,9 +24,7 @@ import {
 } from './figures/app-flows';
 import { launchBenchBrowser, type BenchPage } from './support/browser';
 import { formatSummary, startProfiling, stopProfiling, summarizeProfile } from './support/cpu-profile';
-import { resultsDir } from './support/paths';
 import { startBenchService } from './support/service';
-import { ensureAppExport } from './support/web-export';
 
 const args = process.argv.slice(2);
 const callers = args.flatMap((a, i) => (args[i - 1] === '--callers' ? a.split(',') : []));
@@ -41,7 +42,7 @@ if (!tab) {
   process.exit(2);
 }
 
-const app = ensureAppExport();
+const app = ensureBenchBuild();
 const service = await startBenchService(app.dir);
 const browser = await launchBenchBrowser();
 try {

@@ -15,6 +15,7 @@ import {
   type DemoFixture,
   type DemoService,
 } from '@dornex/demo-service';
+import { bindingOf, getAs, type Binding } from '@dornex/scripts/demo-client';
 
 import type { Condition } from './page-probe';
 
@@ -23,9 +24,6 @@ export const serviceLatencyMs = 150;
 export const longPayslipCount = 2000;
 
 export type Employee = { employeeNo: string; password: string };
-
-/** The binding a returning employee's device holds, as the app stores it (see `bindingStorage`). */
-export type Binding = { code: string; appCode: string; name: string };
 
 /** The texts that show that each tab has its content, for one employee. */
 export type TabMarkers = {
@@ -77,36 +75,12 @@ export async function startBenchService(
     fixture,
   });
   const credentials = demoCredentials(fixture);
-  const company = fixture.companies.find((c) => c.appCode === credentials.companyCode);
-  if (!company) throw new Error(`the fixture has no company ${credentials.companyCode}`);
-  const binding = {
-    code: company.code,
-    appCode: company.appCode,
-    name: company.tradingName ?? company.legalName,
-  };
+  const binding = bindingOf(fixture, credentials.companyCode);
   const demo = { employeeNo: credentials.employeeNo, password: credentials.password };
   const long = { employeeNo: benchEmployeeNo, password: credentials.password };
 
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${service.apiBaseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
-    return response.json() as Promise<unknown>;
-  };
-
-  const api = async (employee: Employee, path: string): Promise<unknown> => {
-    const login = await post('/auth/login', { companyCode: binding.code, ...employee });
-    const token = isObject(login) ? login['accessToken'] : undefined;
-    if (typeof token !== 'string') throw new Error('the sign-in answered no token');
-    const response = await fetch(`${service.apiBaseUrl}${path}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
-    return response.json() as Promise<unknown>;
-  };
+  const api = (employee: Employee, path: string): Promise<unknown> =>
+    getAs(service.apiBaseUrl, { companyCode: binding.code, ...employee }, path);
 
   return {
     service,

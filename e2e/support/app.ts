@@ -1,3 +1,4 @@
+import { bindingOf } from '@dornex/scripts/demo-client';
 import type { Page } from 'playwright-core';
 
 import type { Employee, TestService } from './service';
@@ -48,12 +49,11 @@ export const alertWith = (page: Page, message: string) =>
  * place the app opens on the login screen, as on every launch after the first.
  */
 export function boundTo(service: TestService, who: Employee): Record<string, string> {
-  const company = service.fixture.companies.find((c) => c.appCode === who.companyCode);
-  if (!company) throw new Error(`no company ${who.companyCode}`);
+  const company = bindingOf(service.fixture, who.companyCode);
   return {
     'dornex.companyCode': company.code,
     'dornex.companyAppCode': company.appCode,
-    'dornex.companyName': company.tradingName ?? company.legalName,
+    'dornex.companyName': company.name,
   };
 }
 

@@ -37,7 +37,8 @@ export { EmployeeTab, type EmployeeTabStore } from './settings/employee-tab';
 export { ThemeModeNotifier, type ThemeMode, type ThemeModeStore } from './settings/theme-mode-notifier';
 
 // Container
-export { asyncState, type AsyncState } from './container/async-state';
+export { asyncState, type AsyncState } from './lib/async-state';
+export { errorMessage, sectionView, type SectionView } from './lib/section-view';
 export { createAppContainer, type AppContainer, type CorePlatform } from './container/app-container';
 export {
   apiClientProvider,
@@ -50,7 +51,7 @@ export {
   sessionProvider,
   themeModeProvider,
 } from './container/providers';
-export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './container/query-client';
+export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './lib/query-client';
 
 // React bindings
 export {

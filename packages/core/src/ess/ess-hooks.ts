@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { AsyncState } from '../container/async-state';
+import type { AsyncState } from '../lib/async-state';
 import { useAppContainer } from '../react/app-container-context';
 import type { EssAlert } from './ess-alert';
 import { essAsyncState } from './ess-async-state';

@@ -1,4 +1,10 @@
-import { afterLeaveApplied, useAppContainer, useEssAnnualBalance, type EssLeaveBalance } from '@dornex/core';
+import {
+  afterLeaveApplied,
+  useAppContainer,
+  useEssAnnualBalance,
+  type EssLeaveBalance,
+  errorMessage,
+} from '@dornex/core';
 import {
   DornexBanner,
   DornexBannerKind,
@@ -7,6 +13,7 @@ import {
   DornexIcon,
   useDornexSnackbar,
   useDornexTheme,
+  FeatureCard,
   useDornexContentColumn,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
@@ -17,8 +24,6 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { appLocale, registerAppLocale } from '../../app/locale';
 import { useClock } from '../shared/clock';
-import { FeatureCard } from '../shared/feature-card';
-import { errorMessage } from '../shared/section-view';
 import {
   applyPick,
   isoDate,

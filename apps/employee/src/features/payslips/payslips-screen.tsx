@@ -5,6 +5,7 @@ import {
   useAppContainer,
   useEssPayslips,
   type EssPayslipSummary,
+  sectionView,
 } from '@dornex/core';
 import {
   DornexEmptyState,
@@ -13,6 +14,15 @@ import {
   DornexStatusChip,
   useDornexSnackbar,
   useDornexTheme,
+  FeatureCard,
+  listRefreshControl,
+  RefreshButtonRow,
+  OutlinedAction,
+  ErrorBanner,
+  LoadingPage,
+  themedStyles,
+  ThemedText,
+  toneArgb,
   useDornexContentColumn,
 } from '@dornex/ui';
 import { memo, useEffect, useRef, useState } from 'react';
@@ -28,14 +38,6 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { PayslipDocument } from '../../platform/payslip-files-port';
-import { FeatureCard } from '../shared/feature-card';
-import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
-import { OutlinedAction } from '../shared/outlined-action';
-import { ErrorBanner, LoadingPage } from '../shared/section-parts';
-import { sectionView } from '../shared/section-view';
-import { themedStyles } from '../shared/themed-styles';
-import { ThemedText } from '../shared/themed-text';
-import { toneArgb } from '../shared/tone';
 import { usePayslipFiles } from './payslip-files-context';
 import {
   couldNotOpenMessage,

@@ -4,6 +4,7 @@ import {
   useCompanyBinding,
   useEssProfile,
   type EssProfile,
+  sectionView,
 } from '@dornex/core';
 import {
   DornexAvatar,
@@ -11,14 +12,15 @@ import {
   showDornexConfirmDialog,
   useDornexDialogHost,
   useDornexTheme,
+  listRefreshControl,
+  RefreshButtonRow,
+  ErrorBanner,
+  LoadingPage,
   useDornexContentColumn,
 } from '@dornex/ui';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
-import { ErrorBanner, LoadingPage } from '../shared/section-parts';
-import { sectionView } from '../shared/section-view';
 import { profileRows } from './profile-rows';
 
 /** The Me tab: the profile as HR holds it, and signing out. */
