@@ -88,7 +88,11 @@ function pixels(size: number, maskable: boolean): Buffer {
       let a = 0;
       for (let sy = 0; sy < samples; sy += 1) {
         for (let sx = 0; sx < samples; sx += 1) {
-          const c = colourAt((px + (sx + 0.5) / samples) * unit, (py + (sy + 0.5) / samples) * unit, maskable);
+          const c = colourAt(
+            (px + (sx + 0.5) / samples) * unit,
+            (py + (sy + 0.5) / samples) * unit,
+            maskable,
+          );
           const alpha = c[3] / 255;
           r += c[0] * alpha;
           g += c[1] * alpha;
@@ -130,4 +134,3 @@ export function brandMarkPng(size: number, options: { maskable?: boolean } = {})
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-
