@@ -1,4 +1,5 @@
 // What the end-to-end suite and the benchmarks ask of a running demo service over HTTP.
+import { storageKeys } from '@dornex/core';
 import type { DemoFixture } from '@dornex/demo-service';
 
 export type Credentials = { companyCode: string; employeeNo: string; password: string };
@@ -33,4 +34,17 @@ export function bindingOf(fixture: DemoFixture, appCode: string): Binding {
   const company = fixture.companies.find((c) => c.appCode === appCode);
   if (!company) throw new Error(`the fixture has no company ${appCode}`);
   return { code: company.code, appCode: company.appCode, name: company.tradingName ?? company.legalName };
+}
+
+/**
+ * The stored binding as the web build keeps it: AsyncStorage on the web is localStorage under the
+ * preference keys unchanged. With it in place the app opens on the login screen, as on every
+ * launch after the first.
+ */
+export function bindingStorage(binding: Binding): Record<string, string> {
+  return {
+    [storageKeys.companyCode]: binding.code,
+    [storageKeys.companyAppCode]: binding.appCode,
+    [storageKeys.companyName]: binding.name,
+  };
 }

@@ -1,12 +1,11 @@
-// By file: the package's index re-exports with `export *`, which Node cannot see through when an
-// ES module (this one) imports the CommonJS that tsx makes of it.
-import { EssLeaveBalance } from '@dornex/core/src/ess/ess-leave-balance';
-import { EssLeaveRequest } from '@dornex/core/src/ess/ess-leave-request';
-import { EssPayslipSummary } from '@dornex/core/src/ess/ess-payslip-summary';
-import { EssProfile } from '@dornex/core/src/ess/ess-profile';
-import { formatDays } from '@dornex/core/src/format/format-days';
-import { formatMoney } from '@dornex/core/src/format/format-money';
-import { storageKeys } from '@dornex/core/src/storage/storage-keys';
+import {
+  EssLeaveBalance,
+  EssLeaveRequest,
+  EssPayslipSummary,
+  EssProfile,
+  formatDays,
+  formatMoney,
+} from '@dornex/core';
 import {
   benchEmployeeNo,
   createDemoService,
@@ -121,18 +120,5 @@ export async function startBenchService(
       };
     },
     close: () => service.close(),
-  };
-}
-
-/**
- * The stored binding as the web build keeps it: AsyncStorage on the web is localStorage under the
- * preference keys unchanged (the launch benchmark relies on it: without a binding it would wait
- * for a login screen that never comes).
- */
-export function bindingStorage(binding: Binding): Record<string, string> {
-  return {
-    [storageKeys.companyCode]: binding.code,
-    [storageKeys.companyAppCode]: binding.appCode,
-    [storageKeys.companyName]: binding.name,
   };
 }

@@ -1,4 +1,4 @@
-import { bindingOf } from '@dornex/scripts/demo-client';
+import { bindingOf, bindingStorage } from '@dornex/scripts/demo-client';
 import type { Page } from 'playwright-core';
 
 import type { Employee, TestService } from './service';
@@ -48,14 +48,8 @@ export const alertWith = (page: Page, message: string) =>
  * The preferences a device bound to `who`'s employer holds, as the app writes them: with these in
  * place the app opens on the login screen, as on every launch after the first.
  */
-export function boundTo(service: TestService, who: Employee): Record<string, string> {
-  const company = bindingOf(service.fixture, who.companyCode);
-  return {
-    'dornex.companyCode': company.code,
-    'dornex.companyAppCode': company.appCode,
-    'dornex.companyName': company.name,
-  };
-}
+export const boundTo = (service: TestService, who: Employee): Record<string, string> =>
+  bindingStorage(bindingOf(service.fixture, who.companyCode));
 
 /** Types as a keyboard does, one key at a time, so the field's formatter sees every edit. */
 export async function typeInto(page: Page, name: string, text: string): Promise<void> {

@@ -1,11 +1,5 @@
-import {
-  useAppContainer,
-  useCompanyBinding,
-  useSession,
-  type AsyncState,
-  type CompanyBinding,
-  type Session,
-} from '@dornex/core';
+import { type AsyncState, type CompanyBinding, type Session } from '@dornex/core';
+import { useAppContainer, useCompanyBinding, useSession } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexSplash, LoginScreen } from '@dornex/ui';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';

@@ -1,17 +1,19 @@
 import {
   formatDays,
   refreshHome,
-  useAppContainer,
-  useEssAlerts,
-  useEssAnnualBalance,
-  useEssPayslips,
-  useEssProfile,
   type AsyncState,
   type EssAlert,
   type EssLeaveBalance,
   type EssPayslipSummary,
   sectionView,
 } from '@dornex/core';
+import {
+  useAppContainer,
+  useEssAlerts,
+  useEssAnnualBalance,
+  useEssPayslips,
+  useEssProfile,
+} from '@dornex/core/react';
 import {
   DornexColors,
   DornexEntrance,

@@ -1,10 +1,5 @@
-import {
-  afterLeaveApplied,
-  useAppContainer,
-  useEssAnnualBalance,
-  type EssLeaveBalance,
-  errorMessage,
-} from '@dornex/core';
+import { afterLeaveApplied, type EssLeaveBalance, errorMessage } from '@dornex/core';
+import { useAppContainer, useEssAnnualBalance } from '@dornex/core/react';
 import {
   DornexBanner,
   DornexBannerKind,

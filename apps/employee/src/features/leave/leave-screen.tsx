@@ -1,13 +1,11 @@
 import {
   formatDays,
   refreshLeave,
-  useAppContainer,
-  useEssAnnualBalance,
-  useEssLeaveRequests,
   type EssLeaveBalance,
   type EssLeaveRequest,
   sectionView,
 } from '@dornex/core';
+import { useAppContainer, useEssAnnualBalance, useEssLeaveRequests } from '@dornex/core/react';
 import {
   DornexColors,
   DornexEmptyState,

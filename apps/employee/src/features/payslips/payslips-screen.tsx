@@ -2,11 +2,10 @@ import {
   ApiException,
   formatMoney,
   refreshPayslips,
-  useAppContainer,
-  useEssPayslips,
   type EssPayslipSummary,
   sectionView,
 } from '@dornex/core';
+import { useAppContainer, useEssPayslips } from '@dornex/core/react';
 import {
   DornexEmptyState,
   DornexEntrance,

@@ -1,11 +1,5 @@
-import {
-  refreshProfile,
-  useAppContainer,
-  useCompanyBinding,
-  useEssProfile,
-  type EssProfile,
-  sectionView,
-} from '@dornex/core';
+import { refreshProfile, type EssProfile, sectionView } from '@dornex/core';
+import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
 import {
   DornexAvatar,
   DornexIcon,
