@@ -2,8 +2,14 @@
 // service worker that serves the second launch without a script from the network and opens the
 // shell offline, and no answer of the service in any cache.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
+import { createDemoService } from '@dornex/demo-service';
+import { e2eWebRoot } from '@dornex/scripts/paths';
+import { finishWebShell } from '@dornex/scripts/web-shell';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
@@ -224,4 +230,66 @@ describe('installable web app', () => {
       [],
     );
   });
+});
+
+describe('a new build', () => {
+  test(
+    'replaces the old shell on the next launch, not under a running page',
+    { timeout: testTimeoutMs * 2 },
+    async () => {
+      // A copy of the export under test, served by a service of the test's own, stands for the
+      // deployment; rewriting its page and worker stands for deploying the next build.
+      const deployed = fs.mkdtempSync(path.join(os.tmpdir(), 'dornex-deployed-'));
+      fs.cpSync(process.env.E2E_WEB_ROOT ?? e2eWebRoot, deployed, { recursive: true });
+      const service = await createDemoService({ port: 0, webRoot: deployed });
+      const buildMarker = (page: Page) => page.locator('meta[name="dornex-build"]').count();
+      try {
+        const first = await e2e.newPage();
+        await firstLaunch(first, service.url);
+        const context = first.context();
+        await first.close();
+
+        const page = path.join(deployed, 'index.html');
+        fs.writeFileSync(
+          page,
+          fs
+            .readFileSync(page, 'utf8')
+            .replace('</head>', '<meta name="dornex-build" content="next" /></head>'),
+        );
+        await finishWebShell(deployed);
+
+        // The launch that finds the new build is still the old shell; the new worker waits.
+        const during = await context.newPage();
+        await during.goto(service.url);
+        await visible(during.getByText(texts.connectHeadline, { exact: true }));
+        assert.equal(await buildMarker(during), 0);
+        await eventually(async () => {
+          const waiting = await during.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return registration?.waiting !== null && registration?.waiting !== undefined;
+          });
+          assert.ok(waiting, 'the new worker is installed and waiting');
+        });
+        await during.close();
+
+        // Once no window of the old shell is open, the next launch is the new build.
+        await eventually(
+          async () => {
+            const next = await context.newPage();
+            try {
+              await next.goto(service.url);
+              await visible(next.getByText(texts.connectHeadline, { exact: true }));
+              assert.equal(await buildMarker(next), 1, 'the next launch shows the new build');
+            } finally {
+              await next.close();
+            }
+          },
+          { timeoutMs: 30_000 },
+        );
+      } finally {
+        await service.close();
+        fs.rmSync(deployed, { recursive: true, force: true });
+      }
+    },
+  );
 });
