@@ -200,24 +200,27 @@ describe('installable web app', () => {
     });
     await signIn(page, service.demo);
     await waitForShell(page);
+    // Watched on the whole profile: a request of a page the worker controls may be reported as
+    // the worker's.
     const apiAnswers: string[] = [];
-    page.on('response', (response) => {
+    page.context().on('response', (response) => {
       if (new URL(response.url()).pathname.startsWith('/api/')) apiAnswers.push(response.url());
     });
     for (const name of ['Leave', 'Payslips', 'Me', 'Home'] as const) await openTab(page, name);
     const latest = dataOf<Payslip[]>(await service.api(service.demo, '/me/payslips'), isList)[0];
     assert.ok(latest !== undefined);
     await openTab(page, 'Payslips');
+    const pdf = page
+      .context()
+      .waitForEvent('response', (response) => new URL(response.url()).pathname.endsWith('/pdf'));
     const saved = page.waitForEvent('download');
     await page
       .getByTestId(`payslip-${latest.periodCode}`)
       .getByRole('button', { name: 'Share', exact: true })
       .click();
+    assert.equal((await pdf).status(), 200, 'a PDF came from the service');
     await saved;
-    assert.ok(
-      apiAnswers.some((url) => url.endsWith('/pdf')),
-      'a PDF came from the service',
-    );
+    assert.ok(apiAnswers.length > 0, 'the service answered the app');
 
     const urls = await cachedUrls(page);
     assert.ok(urls.includes('/index.html'), 'the cache holds the shell');
