@@ -4,7 +4,8 @@ import { CompanyAssociationScreen, DornexSplash, LoginScreen } from '@dornex/ui'
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 
-import { EmployeeShell, employeeTabScreen } from '../shell/employee-shell';
+import { EmployeeShell } from '../shell/employee-shell';
+import { EmployeeTabScreen } from '../shell/employee-tabs';
 import { appTexts, splashHoldMs } from './app-texts';
 import { createGateNavigator, type GateFrameProps } from './gate-navigator';
 import { gateRoute, tabIndexOf, tabRouteNames, tabRouteOf } from './gate-routes';
@@ -28,6 +29,14 @@ export function decideGateRow(
   if (session.status === 'data' && session.value) return { row: 'shell' };
   return { row: 'login', binding: bound };
 }
+
+/** One route component per tab, made once, so that a tab's screen keeps its type across renders. */
+const tabRoutes = tabRouteNames.map((name, index) => ({
+  name,
+  screen: function TabRoute() {
+    return <EmployeeTabScreen index={index} />;
+  },
+}));
 
 function CompanyRoute() {
   return <CompanyAssociationScreen brand={appTexts.brand} footnote={appTexts.companyHint} />;
@@ -103,9 +112,7 @@ export function StartupGate() {
         </Gate.Screen>
       ) : null}
       {gate.row === 'shell'
-        ? tabRouteNames.map((name, index) => (
-            <Gate.Screen key={name} name={name} component={employeeTabScreen(index)} />
-          ))
+        ? tabRoutes.map(({ name, screen }) => <Gate.Screen key={name} name={name} component={screen} />)
         : null}
     </Gate.Navigator>
   );

@@ -1,30 +1,12 @@
 import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core/react';
 import { DornexScaffold } from '@dornex/ui';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { appTexts } from '../app/app-texts';
-import { HomeScreen } from '../features/home/home-screen';
-import { LeaveScreen } from '../features/leave/leave-screen';
-import { PayslipsScreen } from '../features/payslips/payslips-screen';
-import { ProfileScreen } from '../features/profile/profile-screen';
-import { employeeDestinations, employeeTabIndex } from './employee-tabs';
-
-/** The screen of the tab at `index` (the tab store's index); Home for any other value. */
-export function employeeTabScreen(index: number): ComponentType {
-  switch (index) {
-    case employeeTabIndex.leave:
-      return LeaveScreen;
-    case employeeTabIndex.payslips:
-      return PayslipsScreen;
-    case employeeTabIndex.me:
-      return ProfileScreen;
-    default:
-      return HomeScreen;
-  }
-}
+import { employeeDestinations } from './employee-tabs';
 
 export type EmployeeShellProps = {
-  /** The selected tab's screen, as the gate's navigator shows it. */
+  /** The selected tab's screen (`EmployeeTabScreen`), as the gate's navigator shows it. */
   body: ReactNode;
 };
 
@@ -38,7 +20,7 @@ export function EmployeeShell({ body }: EmployeeShellProps) {
   const index = useEmployeeTab();
   const binding = useCompanyBinding();
   const profile = useEssProfile();
-  const subtitle = profile.status === 'error' ? undefined : profile.value?.fullName;
+  const subtitle = profile.kind === 'error' ? undefined : profile.value?.fullName;
 
   return (
     <DornexScaffold

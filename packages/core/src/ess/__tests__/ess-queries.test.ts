@@ -8,13 +8,7 @@ import {
   essProfileProvider,
 } from '../ess-queries';
 import { essQueryKeys, essQueryRoot } from '../ess-query-keys';
-import {
-  afterLeaveApplied,
-  refreshHome,
-  refreshLeave,
-  refreshPayslips,
-  refreshProfile,
-} from '../ess-refresh';
+import { afterLeaveApplied, refreshEssQueries, type EssQueryName } from '../ess-refresh';
 import { createAppContainer } from '../../container/app-container';
 import { InMemoryPreferences, InMemorySecureStorage } from '../../storage/in-memory-storage';
 import type { EssRepository } from '../ess-repository';
@@ -101,7 +95,7 @@ describe('self-service queries', () => {
     server.data('/me/profile', { firstName: 'Lindiwe' });
 
     const reloadStart = watcher.seen.length;
-    const refreshed = refreshProfile(queryClient);
+    const refreshed = refreshEssQueries(queryClient, ['profile']);
     expect(watcher.observer.getCurrentResult()).toMatchObject({ status: 'success', isFetching: true });
     expect(watcher.observer.getCurrentResult().data?.firstName).toBe('Thandi');
     await refreshed;
@@ -120,7 +114,7 @@ describe('self-service queries', () => {
   test('invalidation while not watched refetches on the next watch, showing the earlier value', async () => {
     await queryClient.fetchQuery(essProfileProvider(repository));
     server.data('/me/profile', { firstName: 'Lindiwe' });
-    await refreshProfile(queryClient);
+    await refreshEssQueries(queryClient, ['profile']);
     expect(profileRequests()).toBe(1);
 
     const watcher = watchProfile();
@@ -134,12 +128,71 @@ describe('self-service queries', () => {
     const watcher = watchProfile();
     await watcher.settled();
     server.routes.set('GET /me/profile', { status: 503 });
-    await refreshProfile(queryClient);
+    await refreshEssQueries(queryClient, ['profile']);
 
     const result = watcher.observer.getCurrentResult();
     expect(result.status).toBe('error');
     expect(result.error?.message).toBe('The server is unavailable right now. Please try again shortly.');
     expect(result.data?.firstName).toBe('Thandi');
+    expect(profileRequests()).toBe(2);
+  });
+
+  /** Ends every watch, as leaving a screen does. */
+  const stopWatching = () => unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
+  const failProfile = () => server.routes.set('GET /me/profile', { status: 503 });
+
+  test.each([
+    [
+      'a failed first load',
+      async () => {
+        failProfile();
+        await watchProfile().settled();
+      },
+      1,
+    ],
+    [
+      'a failed reload',
+      async () => {
+        const watcher = watchProfile();
+        await watcher.settled();
+        failProfile();
+        await refreshProfile(queryClient);
+      },
+      2,
+    ],
+  ])('%s is served to a later watcher as it is, without a request', async (_case, fail, requests) => {
+    await fail();
+    stopWatching();
+    server.data('/me/profile', { firstName: 'Lindiwe' });
+
+    const later = watchProfile();
+    expect(later.observer.getCurrentResult()).toMatchObject({ status: 'error', isFetching: false });
+    await later.settled();
+    expect(later.observer.getCurrentResult().status).toBe('error');
+    expect(profileRequests()).toBe(requests);
+  });
+
+  test('a failed load invalidated while not watched loads again on the next watch', async () => {
+    failProfile();
+    await watchProfile().settled();
+    stopWatching();
+    server.data('/me/profile', { firstName: 'Lindiwe' });
+    await refreshProfile(queryClient);
+    expect(profileRequests()).toBe(1);
+
+    const watcher = watchProfile();
+    expect(watcher.observer.getCurrentResult().isFetching).toBe(true);
+    expect(await watcher.settled()).toBe('Lindiwe');
+    expect(profileRequests()).toBe(2);
+  });
+
+  test('a failed load refreshed while watched asks the service again', async () => {
+    failProfile();
+    const watcher = watchProfile();
+    await watcher.settled();
+    server.data('/me/profile', { firstName: 'Lindiwe' });
+    await refreshProfile(queryClient);
+    expect(await watcher.settled()).toBe('Lindiwe');
     expect(profileRequests()).toBe(2);
   });
 
@@ -188,12 +241,21 @@ describe('self-service queries', () => {
 describe('invalidation sets', () => {
   const allKeys = Object.keys(essQueryKeys) as (keyof typeof essQueryKeys)[];
 
-  test.each([
-    ['refreshHome', refreshHome, ['profile', 'annualBalance', 'payslips', 'alerts']],
-    ['refreshLeave', refreshLeave, ['annualBalance', 'leaveRequests']],
+  const refreshing =
+    (names: readonly EssQueryName[]) =>
+    (client: QueryClient): Promise<void> =>
+      refreshEssQueries(client, names);
+
+  test.each<[string, (client: QueryClient) => Promise<void>, string[]]>([
+    [
+      'refreshing four',
+      refreshing(['profile', 'annualBalance', 'payslips', 'alerts']),
+      ['profile', 'annualBalance', 'payslips', 'alerts'],
+    ],
+    ['refreshing two', refreshing(['annualBalance', 'leaveRequests']), ['annualBalance', 'leaveRequests']],
     ['afterLeaveApplied', afterLeaveApplied, ['leaveRequests', 'annualBalance']],
-    ['refreshPayslips', refreshPayslips, ['payslips']],
-    ['refreshProfile', refreshProfile, ['profile']],
+    ['refreshing one', refreshing(['payslips']), ['payslips']],
+    ['refreshing none', refreshing([]), []],
   ])('%s invalidates, in order, %j', async (_name, refresh, expected) => {
     for (const key of allKeys) queryClient.setQueryData(essQueryKeys[key](), []);
     const invalidated: string[] = [];
