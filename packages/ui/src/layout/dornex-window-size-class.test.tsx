@@ -1,6 +1,7 @@
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { act, render, screen } from '../../test/test-utils';
+import { DornexRefreshablePage } from '../widgets/dornex-refreshable-page';
 import { DornexContentColumn, dornexContentMaxWidth } from './dornex-content-column';
 import { dornexWindowSizeClassOf, useDornexWindowSizeClass } from './dornex-window-size-class';
 
@@ -58,4 +59,21 @@ test.each([
     alignSelf: undefined,
     ...capped,
   });
+});
+
+test.each([
+  [390, undefined],
+  [1280, dornexContentMaxWidth],
+])('at %p wide a refreshable tab page caps its content at %p', async (width, maxWidth) => {
+  await setWindowWidth(width);
+  await render(
+    <DornexRefreshablePage onRefresh={() => undefined} contentContainerStyle={{ padding: 16 }}>
+      <Text>Page</Text>
+    </DornexRefreshablePage>,
+  );
+  const content = StyleSheet.flatten(
+    screen.getByTestId('dornex-refreshable-page').props.contentContainerStyle,
+  );
+  expect(content.maxWidth).toBe(maxWidth);
+  expect(content.padding).toBe(16);
 });
