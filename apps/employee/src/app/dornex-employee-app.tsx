@@ -23,6 +23,7 @@ import { GestureRoot } from './gesture-root';
 import { Launch } from './launch';
 import { RootStack } from './navigation';
 import { useThemeChangeTransition } from './theme-transition';
+import { webLinking } from './web-linking';
 import { startupWindowMetrics } from './window-metrics';
 
 export type DornexEmployeeAppProps = {
@@ -69,7 +70,12 @@ function ThemedFrame() {
       <DornexFocusRingStyle />
       <DornexDialogHost>
         <DornexSnackbarHost>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={webLinking}
+            // Each screen names the page itself (useDocumentTitle).
+            documentTitle={{ enabled: false }}
+          >
             <AppStack />
           </NavigationContainer>
         </DornexSnackbarHost>

@@ -7,7 +7,9 @@ import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { useDornexWindowSizeClass } from '../layout/dornex-window-size-class';
 import { DornexEssTopBar } from './dornex-ess-top-bar';
+import { DornexNavigationRail } from './dornex-navigation-rail';
 import { useDornexSnackbarLift } from './dornex-snackbar';
 
 /** One entry of the bottom navigation bar. */
@@ -93,7 +95,10 @@ function NavigationBar({
   );
 }
 
-/** The page frame of the signed-in shell: top bar, body, bottom navigation bar. */
+/**
+ * The page frame of the signed-in shell: the top bar over the body, and the navigation as a bar
+ * along the bottom on a phone-sized (compact) window or as a rail at the side on a wider one.
+ */
 export function DornexScaffold({
   title,
   subtitle,
@@ -103,13 +108,19 @@ export function DornexScaffold({
   onSelect,
 }: DornexScaffoldProps) {
   const { dornex } = useDornexTheme();
+  const navigation = { destinations, selectedIndex, onSelect };
+  const rail = useDornexWindowSizeClass() !== 'compact';
   return (
     <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
       {DornexEssTopBar.asAppBar({ title, subtitle })}
-      <View role="main" style={styles.body}>
-        {body}
+      {/* The body keeps its place in the tree when a resize swaps the bar for the rail. */}
+      <View style={styles.main}>
+        {rail ? <DornexNavigationRail {...navigation} /> : null}
+        <View role="main" style={styles.body}>
+          {body}
+        </View>
       </View>
-      <NavigationBar destinations={destinations} selectedIndex={selectedIndex} onSelect={onSelect} />
+      {rail ? null : <NavigationBar {...navigation} />}
     </View>
   );
 }
@@ -117,6 +128,7 @@ export function DornexScaffold({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  main: { flex: 1, flexDirection: 'row' },
   bar: { elevation: 0 },
   tabs: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   // Drawn inside the bar along its top edge.

@@ -13,6 +13,7 @@ import {
   useDocumentTitle,
   useDornexSnackbar,
   useDornexTheme,
+  useDornexContentColumn,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
@@ -44,6 +45,7 @@ export function ApplyLeaveScreen() {
   const clock = useClock();
   useDocumentTitle('Apply for leave · Dornex Employee');
   const application = useApplyForLeave();
+  const column = useDornexContentColumn();
   // The last balance record, also while it reloads or after a failed reload.
   const balance = useEssAnnualBalance().value;
 
@@ -94,7 +96,7 @@ export function ApplyLeaveScreen() {
       body={
         <ScrollView
           testID="apply-leave-form"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           keyboardShouldPersistTaps="handled"
         >
           {balance ? <BalanceLine balance={balance} /> : null}
