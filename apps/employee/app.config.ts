@@ -6,6 +6,10 @@ const blockedPermissions = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+// The system's launch screen shows the splash's disc and mark on the brand violet, the same in
+// both themes, until the app's splash draws its first frame in its place.
+const launchScreen = { backgroundColor: '#6D5CE8', image: './assets/splash-icon.png' } as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Dornex Employee',
@@ -13,7 +17,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './assets/icon.png',
   android: {
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#6D5CE8' },
     package: 'com.dornex.employee',
     // No Auto Backup: the token and the binding never leave the device in a backup.
     allowBackup: false,
@@ -24,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Dornex Employee' },
   plugins: [
+    ['expo-splash-screen', { ...launchScreen, imageWidth: 152, dark: launchScreen }],
     // Also installs backup and data-extraction rules that exclude the secure store's files,
     // should backups ever be switched on. No biometrics, so no Face ID usage text.
     ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],

@@ -1,6 +1,7 @@
 // Draws the Dornex brand mark, assets/brand/dornex-mark-512.png: a violet rounded square
 // (brand gradient) holding a white "D" whose counter carries the gold brand dot.
 // Run: npx tsx packages/ui/scripts/draw-brand-mark.ts
+// The app's icons and launch screen are drawn from the same shapes (apps/employee/scripts).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
@@ -8,12 +9,12 @@ import { crc32, deflateSync } from 'node:zlib';
 const size = 512;
 const samples = 4; // 4 x 4 samples per pixel for smooth edges
 
-type Rgba = [number, number, number, number];
+export type Rgba = [number, number, number, number];
 
 const deepViolet: Rgba = [0x4b, 0x3b, 0xc4, 255];
 const brandViolet: Rgba = [0x6d, 0x5c, 0xe8, 255];
 const lightViolet: Rgba = [0x8b, 0x7b, 0xf0, 255];
-const white: Rgba = [255, 255, 255, 255];
+export const white: Rgba = [255, 255, 255, 255];
 const gold: Rgba = [0xd4, 0xaf, 0x37, 255];
 
 const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
@@ -24,7 +25,7 @@ const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
 ];
 
 // Top-left to bottom-right through the three gradient stops.
-function gradient(x: number, y: number): Rgba {
+export function gradient(x: number, y: number): Rgba {
   const t = (x + y) / (2 * size);
   return t < 0.5 ? mix(deepViolet, brandViolet, t / 0.5) : mix(brandViolet, lightViolet, (t - 0.5) / 0.5);
 }
@@ -57,23 +58,29 @@ const inner = {
 };
 const dot = { x: 262, y: 256, r: 34 };
 
-function colourAt(x: number, y: number): Rgba {
-  if (!insideRoundedSquare(x, y, 8, 112)) return [0, 0, 0, 0];
+/** The letter and its dot at (x, y) of the 512 square, or undefined between them. */
+export function letterAt(x: number, y: number): Rgba | undefined {
   const dx = x - dot.x;
   const dy = y - dot.y;
   if (dx * dx + dy * dy <= dot.r * dot.r) return gold;
   const inOuter = insideD(x, y, outer.left, outer.top, outer.bottom, outer.centre);
   const inInner = insideD(x, y, inner.left, inner.top, inner.bottom, inner.centre);
   if (inOuter && !inInner) return white;
-  return gradient(x, y);
+  return undefined;
 }
 
-function pixels(): Buffer {
-  const rowBytes = size * 4 + 1;
-  const raw = Buffer.alloc(rowBytes * size);
-  for (let py = 0; py < size; py += 1) {
+function colourAt(x: number, y: number): Rgba {
+  if (!insideRoundedSquare(x, y, 8, 112)) return [0, 0, 0, 0];
+  return letterAt(x, y) ?? gradient(x, y);
+}
+
+/** A square RGBA image of `side` pixels, each averaged over samples of `colourOf`. */
+export function drawSquare(side: number, colourOf: (x: number, y: number) => Rgba): Buffer {
+  const rowBytes = side * 4 + 1;
+  const raw = Buffer.alloc(rowBytes * side);
+  for (let py = 0; py < side; py += 1) {
     raw[py * rowBytes] = 0; // filter: none
-    for (let px = 0; px < size; px += 1) {
+    for (let px = 0; px < side; px += 1) {
       // Average premultiplied samples, then un-premultiply.
       let r = 0;
       let g = 0;
@@ -81,7 +88,7 @@ function pixels(): Buffer {
       let a = 0;
       for (let sy = 0; sy < samples; sy += 1) {
         for (let sx = 0; sx < samples; sx += 1) {
-          const c = colourAt(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples);
+          const c = colourOf(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples);
           const alpha = c[3] / 255;
           r += c[0] * alpha;
           g += c[1] * alpha;
@@ -109,20 +116,23 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-function png(): Buffer {
+/** A PNG file of a square image made by `drawSquare`. */
+export function png(side: number, pixels: Buffer): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels(), { level: 9 })),
+    chunk('IDAT', deflateSync(pixels, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
-const target = join(__dirname, '..', 'assets', 'brand', 'dornex-mark-512.png');
-writeFileSync(target, png());
-process.stdout.write(`wrote ${target}\n`);
+if (require.main === module) {
+  const target = join(__dirname, '..', 'assets', 'brand', 'dornex-mark-512.png');
+  writeFileSync(target, png(size, drawSquare(size, colourAt)));
+  process.stdout.write(`wrote ${target}\n`);
+}

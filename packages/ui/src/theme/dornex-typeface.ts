@@ -44,3 +44,13 @@ export function typeface(weight: DornexFontWeight, robotoLoaded: boolean): Dorne
   if (robotoLoaded) return { fontFamily: robotoFamilies[weight], fontWeight: 'normal' };
   return { fontFamily: systemFamily, fontWeight: weightNames[weight] };
 }
+
+/**
+ * Family and weight of the splash's wordmark on the web, the same from its first frame on: the
+ * bundled face by name first, declared at its own weight by the page that draws the splash
+ * before any script (so the browser never emboldens it again), then the system sans-serif at
+ * that weight while the face is missing.
+ */
+export function webSplashTypeface(weight: DornexFontWeight): DornexTypeface {
+  return { fontFamily: `${robotoFamilies[weight]}, ${systemFamily}`, fontWeight: weightNames[weight] };
+}
