@@ -7,5 +7,6 @@ module.exports = {
     '<rootDir>/packages/ui',
     '<rootDir>/apps/employee',
     '<rootDir>/apps/demo-service',
+    '<rootDir>/scripts',
   ],
 };

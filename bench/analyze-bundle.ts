@@ -9,9 +9,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { benchWebRoot as appWebRoot } from '@dornex/scripts/paths';
+
 import { exportScripts } from './support/bundle-files';
 import { bundledModules, whyIncluded } from './support/module-graph';
-import { appWebRoot } from './support/paths';
 import {
   bundledCode,
   packageOf,

@@ -12,6 +12,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { benchResultsDir as resultsDir } from '@dornex/scripts/paths';
+import { ensureBenchBuild } from '@dornex/scripts/web-builds';
+
 import {
   launchToLogin,
   record,
@@ -29,10 +32,8 @@ import {
   stopProfiling,
   summarizeProfile,
 } from './support/cpu-profile';
-import { resultsDir } from './support/paths';
 import { startBenchService } from './support/service';
 import { formatTasks, mainThreadTasks, startTimeline, stopTimeline } from './support/timeline';
-import { ensureAppExport } from './support/web-export';
 
 const args = process.argv.slice(2);
 const timeline = args.includes('--timeline');
@@ -51,7 +52,7 @@ if (!tab) {
   process.exit(2);
 }
 
-const app = ensureAppExport();
+const app = ensureBenchBuild();
 const service = await startBenchService(app.dir);
 const browser = await launchBenchBrowser();
 try {

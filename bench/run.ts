@@ -10,7 +10,14 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ensureWebBuild } from '../e2e/support/web-build';
+import { latestResultsFile, repoRoot } from '@dornex/scripts/paths';
+import {
+  ensureBaselineBuild,
+  ensureBenchBuild,
+  ensureE2eBuild,
+  type WebExport,
+} from '@dornex/scripts/web-builds';
+
 import { formatWeights, weighExport } from './analyze-bundle';
 import {
   runBaselineLaunch,
@@ -23,11 +30,9 @@ import {
 import { measureDecode, payslipAnswerText } from './figures/decode';
 import { cpuThrottlingRate, launchBenchBrowser } from './support/browser';
 import { scriptSizes } from './support/bundle-files';
-import { latestResultsFile, repoRoot } from './support/paths';
 import { kb, markdownTable, mb, ms, writeResults, type FigureRow } from './support/report';
 import { longPayslipCount, serviceLatencyMs, startBenchService } from './support/service';
 import { median } from './support/stats';
-import { ensureAppExport, ensureBaselineExport, type WebExport } from './support/web-export';
 
 const targets = {
   gzipBytes: 400_000,
@@ -63,10 +68,10 @@ async function main(): Promise<void> {
   const app = values.web
     ? { dir: path.resolve(values.web), reused: true, seconds: 0 }
     : smoke
-      ? { ...ensureWebBuild(), seconds: 0 }
-      : ensureAppExport();
+      ? { ...ensureE2eBuild(), seconds: 0 }
+      : ensureBenchBuild();
   describe('App export', app);
-  const baseline = ensureBaselineExport();
+  const baseline = ensureBaselineBuild();
   describe('Baseline export', baseline);
 
   const appSizes = scriptSizes(app.dir);

@@ -10,9 +10,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium } from './support/chromium';
-import { e2eDir, repoRoot } from './support/paths';
-import { ensureWebBuild } from './support/web-build';
+import { findChromium } from '@dornex/scripts/chromium';
+import { e2eDir, repoRoot } from '@dornex/scripts/paths';
+import { ensureE2eBuild } from '@dornex/scripts/web-builds';
 
 const started = Date.now();
 const args = process.argv.slice(2);
@@ -44,7 +44,7 @@ try {
 console.log(`  Chromium: ${chromiumPath}`);
 
 const buildStart = Date.now();
-const build = ensureWebBuild();
+const build = ensureE2eBuild();
 console.log(
   `  Web export: ${path.relative(repoRoot, build.dir)} (${build.reused ? 'reused, inputs unchanged' : `built in ${seconds(Date.now() - buildStart)}`})`,
 );

@@ -79,6 +79,7 @@ const typecheckProjects = [
   'packages/ui',
   'apps/employee',
   'apps/demo-service',
+  'scripts',
   'e2e',
   'bench',
 ];
@@ -137,7 +138,7 @@ const tasks = {
     console.log('\n✓ All checks passed.');
   },
   start() {
-    const entry = path.join(root, 'apps', 'demo-service', 'src', 'start.ts');
+    const entry = path.join(root, 'scripts', 'start.ts');
     if (!fs.existsSync(entry)) {
       console.log('The demo service is not built yet; nothing to start. Run `npm test` to check the code.');
       return;

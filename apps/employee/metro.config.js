@@ -37,7 +37,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// With the export's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, set by scripts/web-export.ts), ES
+// With the export's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, set by the repository's scripts/web-export.ts), ES
 // imports stay imports until the whole graph is known, so unused exports are dropped; inline
 // requires then run a module's top level only when it is first used, not all at start-up.
 config.transformer.getTransformOptions = async () => ({

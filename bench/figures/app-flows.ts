@@ -1,8 +1,9 @@
+import { bindingStorage } from '@dornex/scripts/demo-client';
 import type { Browser, Request } from 'playwright-core';
 
 import { openBenchPage, type BenchPage } from '../support/browser';
 import type { Condition } from '../support/page-probe';
-import { bindingStorage, type BenchService, type Employee, type TabMarkers } from '../support/service';
+import type { BenchService, Employee, TabMarkers } from '../support/service';
 import { median } from '../support/stats';
 
 /** The brand splash holds this long before the startup gate shows the login screen. */

@@ -1,5 +1,4 @@
-// By file, as in support/service.ts: the index's `export *` is not visible from an ES module.
-import { EssPayslipSummary } from '@dornex/core/src/ess/ess-payslip-summary';
+import { EssPayslipSummary } from '@dornex/core';
 
 import { median } from '../support/stats';
 

@@ -1,34 +1,16 @@
 import path from 'node:path';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import { launchChromium } from '@dornex/scripts/browser';
+import { benchResultsDir as resultsDir } from '@dornex/scripts/paths';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/chromium';
-import { resultsDir } from './paths';
 import { probeScript, watchExpression, type Condition, type WatchMode, type WatchResult } from './page-probe';
 
 /** A mid-range phone, as far as the page's main thread is concerned. */
 export const cpuThrottlingRate = 4;
 export const phoneViewport = { width: 390, height: 844 } as const;
 
-export async function launchBenchBrowser(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // Chromium's sandbox cannot start as root (containers, CI); everyone else keeps it.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), args });
-}
+export const launchBenchBrowser = (): Promise<Browser> => launchChromium();
 
 export type BenchPage = {
   context: BrowserContext;

@@ -1,12 +1,11 @@
-// By file: the package's index re-exports with `export *`, which Node cannot see through when an
-// ES module (this one) imports the CommonJS that tsx makes of it.
-import { EssLeaveBalance } from '@dornex/core/src/ess/ess-leave-balance';
-import { EssLeaveRequest } from '@dornex/core/src/ess/ess-leave-request';
-import { EssPayslipSummary } from '@dornex/core/src/ess/ess-payslip-summary';
-import { EssProfile } from '@dornex/core/src/ess/ess-profile';
-import { formatDays } from '@dornex/core/src/format/format-days';
-import { formatMoney } from '@dornex/core/src/format/format-money';
-import { storageKeys } from '@dornex/core/src/storage/storage-keys';
+import {
+  EssLeaveBalance,
+  EssLeaveRequest,
+  EssPayslipSummary,
+  EssProfile,
+  formatDays,
+  formatMoney,
+} from '@dornex/core';
 import {
   benchEmployeeNo,
   createDemoService,
@@ -15,6 +14,7 @@ import {
   type DemoFixture,
   type DemoService,
 } from '@dornex/demo-service';
+import { bindingOf, getAs, type Binding } from '@dornex/scripts/demo-client';
 
 import type { Condition } from './page-probe';
 
@@ -23,9 +23,6 @@ export const serviceLatencyMs = 150;
 export const longPayslipCount = 2000;
 
 export type Employee = { employeeNo: string; password: string };
-
-/** The binding a returning employee's device holds, as the app stores it (see `bindingStorage`). */
-export type Binding = { code: string; appCode: string; name: string };
 
 /** The texts that show that each tab has its content, for one employee. */
 export type TabMarkers = {
@@ -77,36 +74,12 @@ export async function startBenchService(
     fixture,
   });
   const credentials = demoCredentials(fixture);
-  const company = fixture.companies.find((c) => c.appCode === credentials.companyCode);
-  if (!company) throw new Error(`the fixture has no company ${credentials.companyCode}`);
-  const binding = {
-    code: company.code,
-    appCode: company.appCode,
-    name: company.tradingName ?? company.legalName,
-  };
+  const binding = bindingOf(fixture, credentials.companyCode);
   const demo = { employeeNo: credentials.employeeNo, password: credentials.password };
   const long = { employeeNo: benchEmployeeNo, password: credentials.password };
 
-  const post = async (path: string, body: unknown) => {
-    const response = await fetch(`${service.apiBaseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
-    return response.json() as Promise<unknown>;
-  };
-
-  const api = async (employee: Employee, path: string): Promise<unknown> => {
-    const login = await post('/auth/login', { companyCode: binding.code, ...employee });
-    const token = isObject(login) ? login['accessToken'] : undefined;
-    if (typeof token !== 'string') throw new Error('the sign-in answered no token');
-    const response = await fetch(`${service.apiBaseUrl}${path}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
-    return response.json() as Promise<unknown>;
-  };
+  const api = (employee: Employee, path: string): Promise<unknown> =>
+    getAs(service.apiBaseUrl, { companyCode: binding.code, ...employee }, path);
 
   return {
     service,
@@ -147,18 +120,5 @@ export async function startBenchService(
       };
     },
     close: () => service.close(),
-  };
-}
-
-/**
- * The stored binding as the web build keeps it: AsyncStorage on the web is localStorage under the
- * preference keys unchanged (the launch benchmark relies on it: without a binding it would wait
- * for a login screen that never comes).
- */
-export function bindingStorage(binding: Binding): Record<string, string> {
-  return {
-    [storageKeys.companyCode]: binding.code,
-    [storageKeys.companyAppCode]: binding.appCode,
-    [storageKeys.companyName]: binding.name,
   };
 }

@@ -1,3 +1,4 @@
+import { bindingOf, bindingStorage } from '@dornex/scripts/demo-client';
 import type { Page } from 'playwright-core';
 
 import type { Employee, TestService } from './service';
@@ -53,15 +54,8 @@ export const alertWith = (page: Page, message: string) =>
  * The preferences a device bound to `who`'s employer holds, as the app writes them: with these in
  * place the app opens on the login screen, as on every launch after the first.
  */
-export function boundTo(service: TestService, who: Employee): Record<string, string> {
-  const company = service.fixture.companies.find((c) => c.appCode === who.companyCode);
-  if (!company) throw new Error(`no company ${who.companyCode}`);
-  return {
-    'dornex.companyCode': company.code,
-    'dornex.companyAppCode': company.appCode,
-    'dornex.companyName': company.tradingName ?? company.legalName,
-  };
-}
+export const boundTo = (service: TestService, who: Employee): Record<string, string> =>
+  bindingStorage(bindingOf(service.fixture, who.companyCode));
 
 /** Types as a keyboard does, one key at a time, so the field's formatter sees every edit. */
 export async function typeInto(page: Page, name: string, text: string): Promise<void> {

@@ -1,6 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-import { findChromium } from './chromium';
+import { launchChromium } from '@dornex/scripts/browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /** The phone the suite plays: a 390 × 844 touch screen. */
 export const phone = {
@@ -12,18 +11,8 @@ export const phone = {
 
 export type ColorScheme = 'light' | 'dark';
 
-export async function launchBrowser(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // Chromium's sandbox cannot start as root (containers, CI); everyone else keeps it.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: process.env.E2E_CHROMIUM ?? findChromium(), args });
-}
+/** The Chromium that e2e/run.ts found (E2E_CHROMIUM), or a search of its own. */
+export const launchBrowser = (): Promise<Browser> => launchChromium(process.env.E2E_CHROMIUM);
 
 /** A fresh browser profile (storage, cookies, downloads) for one test. */
 export async function newPhoneContext(

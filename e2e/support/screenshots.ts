@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { docsScreenshotsDir, screenshotsDir } from '@dornex/scripts/paths';
 import type { Page } from 'playwright-core';
 
-import { docsScreenshotsDir, screenshotsDir } from './paths';
 import { eventually } from './wait';
 
 /**

@@ -1,8 +1,8 @@
 import { createDemoService, demoCredentials, loadFixture, type DemoFixture } from '@dornex/demo-service';
+import { getAs, type Credentials } from '@dornex/scripts/demo-client';
+import { e2eWebRoot } from '@dornex/scripts/paths';
 
-import { webRoot } from './paths';
-
-export type Employee = { companyCode: string; employeeNo: string; password: string; fullName: string };
+export type Employee = Credentials & { fullName: string };
 
 export type FaultRule = {
   path: string;
@@ -31,10 +31,9 @@ export type TestService = {
   close(): Promise<void>;
 };
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+async function send(url: string, init: RequestInit): Promise<void> {
   const response = await fetch(url, init);
   if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url} answered ${response.status}`);
-  return response;
 }
 
 /**
@@ -46,7 +45,7 @@ export async function startService(): Promise<TestService> {
   const service = await createDemoService({
     port: 0,
     faults: true,
-    webRoot: process.env.E2E_WEB_ROOT ?? webRoot,
+    webRoot: process.env.E2E_WEB_ROOT ?? e2eWebRoot,
   });
   const url = service.url;
   const json = (body: unknown): RequestInit => ({
@@ -72,20 +71,10 @@ export async function startService(): Promise<TestService> {
     fixture,
     demo: employee(demoCredentials(fixture).employeeNo),
     employee,
-    fault: async (rule) => void (await send(`${url}/__faults`, json(rule))),
-    clearFaults: async () => void (await send(`${url}/__faults`, { method: 'DELETE' })),
-    expireTokens: async () => void (await send(`${url}/__faults/expire-tokens`, { method: 'POST' })),
-    async api(who, path) {
-      const login = await send(
-        `${service.apiBaseUrl}/auth/login`,
-        json({ companyCode: who.companyCode, employeeNo: who.employeeNo, password: who.password }),
-      );
-      const { accessToken } = (await login.json()) as { accessToken: string };
-      const answer = await send(`${service.apiBaseUrl}${path}`, {
-        headers: { authorization: `Bearer ${accessToken}` },
-      });
-      return answer.json();
-    },
+    fault: (rule) => send(`${url}/__faults`, json(rule)),
+    clearFaults: () => send(`${url}/__faults`, { method: 'DELETE' }),
+    expireTokens: () => send(`${url}/__faults/expire-tokens`, { method: 'POST' }),
+    api: (who, path) => getAs(service.apiBaseUrl, who, path),
     close: () => service.close(),
   };
 }

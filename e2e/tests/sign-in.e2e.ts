@@ -2,10 +2,11 @@
 // was typed, and the next try signs in.
 import { describe, test } from 'node:test';
 
+import { e2eReceiveTimeoutMs as receiveTimeoutMs } from '@dornex/scripts/web-builds';
+
 import { alertWith, boundTo, button, field, openApp, signIn, texts, waitForShell } from '../support/app';
 import { testTimeoutMs, setUpE2E } from '../support/harness';
 import type { FaultRule } from '../support/service';
-import { receiveTimeoutMs } from '../support/web-build';
 import { hasValue, visible } from '../support/wait';
 
 const e2e = setUpE2E();

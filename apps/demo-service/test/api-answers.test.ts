@@ -1,13 +1,14 @@
-// The app's own decoders, each from its source file: the package entry (and the ess folder's
-// index) also load the React bindings, which this plain Node project does not compile.
-import { Session } from '../../../packages/core/src/auth/session';
-import { Company } from '../../../packages/core/src/company/company';
-import { EssApprovalItem } from '../../../packages/core/src/ess/ess-approval-item';
-import { EssLeaveBalance } from '../../../packages/core/src/ess/ess-leave-balance';
-import { EssLeaveRequest } from '../../../packages/core/src/ess/ess-leave-request';
-import { EssObligation } from '../../../packages/core/src/ess/ess-obligation';
-import { EssPayslipSummary } from '../../../packages/core/src/ess/ess-payslip-summary';
-import { EssProfile } from '../../../packages/core/src/ess/ess-profile';
+// The app's own decoders.
+import {
+  Company,
+  EssApprovalItem,
+  EssLeaveBalance,
+  EssLeaveRequest,
+  EssObligation,
+  EssPayslipSummary,
+  EssProfile,
+  Session,
+} from '@dornex/core';
 import type { DemoService } from '../src/demo-service';
 import { api, call, dataObject, dataRows, errorBody, isObject, signIn, startService } from './test-service';
 

@@ -1,5 +1,4 @@
-import { EssLeaveBalance } from '../../../packages/core/src/ess/ess-leave-balance';
-import { EssLeaveRequest } from '../../../packages/core/src/ess/ess-leave-request';
+import { EssLeaveBalance, EssLeaveRequest } from '@dornex/core';
 import type { DemoService } from '../src/demo-service';
 import { api, call, dataRows, errorBody, signIn, startService } from './test-service';
 

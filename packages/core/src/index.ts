@@ -1,3 +1,6 @@
+// The pure entry: records, repositories, stores, the container and formats, with no React
+// bindings (those are `@dornex/core/react`). Named re-exports only: a Node ES module that imports
+// this package sees its names only when each is spelled out here.
 // API and errors
 export {
   ApiClient,
@@ -37,7 +40,8 @@ export { EmployeeTab, type EmployeeTabStore } from './settings/employee-tab';
 export { ThemeModeNotifier, type ThemeMode, type ThemeModeStore } from './settings/theme-mode-notifier';
 
 // Container
-export { asyncState, type AsyncState } from './container/async-state';
+export { asyncState, type AsyncState } from './lib/async-state';
+export { errorMessage, sectionView, type SectionView } from './lib/section-view';
 export { createAppContainer, type AppContainer, type CorePlatform } from './container/app-container';
 export {
   apiClientProvider,
@@ -50,16 +54,42 @@ export {
   sessionProvider,
   themeModeProvider,
 } from './container/providers';
-export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './container/query-client';
+export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './lib/query-client';
 
-// React bindings
+// Self-service data
+export { EssProfile, type EssProfileFields } from './ess/ess-profile';
+export { EssLeaveBalance, type EssLeaveBalanceFields } from './ess/ess-leave-balance';
+export { EssLeaveRequest, type EssLeaveRequestFields } from './ess/ess-leave-request';
+export { EssPayslipSummary, type EssPayslipSummaryFields } from './ess/ess-payslip-summary';
+export { EssApprovalItem, type EssApprovalItemFields } from './ess/ess-approval-item';
+export { EssObligation, type EssObligationFields } from './ess/ess-obligation';
+export { EssRepository, type LeaveApplication } from './ess/ess-repository';
+export { EssAlert, EssAlertLevel } from './ess/ess-alert';
+export { essAlertsFrom, loadEssAlerts, type EssAlertSources } from './ess/ess-alerts';
+export { essQueryKeys, essQueryRoot } from './ess/ess-query-keys';
 export {
-  AppContainerProvider,
-  useAppContainer,
-  type AppContainerProviderProps,
-} from './react/app-container-context';
-export { useCompanyBinding, useEmployeeTab, useSession, useThemeMode } from './react/state-hooks';
+  essAlertsProvider,
+  essAnnualBalanceProvider,
+  essLeaveRequestsProvider,
+  essPayslipsProvider,
+  essProfileProvider,
+  type EssRepositorySource,
+} from './ess/ess-queries';
+export {
+  afterLeaveApplied,
+  refreshHome,
+  refreshLeave,
+  refreshPayslips,
+  refreshProfile,
+} from './ess/ess-refresh';
+export {
+  JsonWrittenDecimal,
+  jsonText,
+  parseJsonKeepingDecimals,
+  reviveWrittenDecimals,
+} from './api/json-text';
+export { essAsyncState } from './ess/ess-async-state';
 
-// Self-service data and formats
-export * from './ess';
-export * from './format';
+// Formats
+export { formatDays } from './format/format-days';
+export { formatMoney } from './format/format-money';

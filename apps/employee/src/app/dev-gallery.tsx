@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { galleryRequested } from './gallery-request';
 
-type GalleryModule = typeof import('@dornex/ui/src/gallery/kit-gallery');
+type GalleryModule = typeof import('@dornex/ui/gallery');
 
 /**
  * In a development build opened with `?gallery`, the kit gallery instead of the app. Release
@@ -14,7 +14,7 @@ export function requestedDevGallery(): ComponentType | null {
     if (!galleryRequested()) return null;
     // Required inside the block, not imported, so that release bundles leave it out.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { KitGallery } = require('@dornex/ui/src/gallery/kit-gallery') as GalleryModule;
+    const { KitGallery } = require('@dornex/ui/gallery') as GalleryModule;
     return function DevGallery() {
       return (
         <SafeAreaProvider>

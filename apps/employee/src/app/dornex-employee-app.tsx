@@ -1,10 +1,5 @@
-import {
-  AppContainerProvider,
-  useSession,
-  useThemeMode,
-  type AppContainer,
-  type ThemeMode,
-} from '@dornex/core';
+import { type AppContainer, type ThemeMode } from '@dornex/core';
+import { AppContainerProvider, useSession, useThemeMode } from '@dornex/core/react';
 import {
   DornexDialogHost,
   DornexSnackbarHost,

@@ -1,4 +1,4 @@
-import { useAppContainer } from '@dornex/core';
+import { useAppContainer } from '@dornex/core/react';
 import { DornexSplash } from '@dornex/ui';
 import { useState } from 'react';
 

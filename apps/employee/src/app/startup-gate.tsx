@@ -1,10 +1,5 @@
-import {
-  useCompanyBinding,
-  useSession,
-  type AsyncState,
-  type CompanyBinding,
-  type Session,
-} from '@dornex/core';
+import { type AsyncState, type CompanyBinding, type Session } from '@dornex/core';
+import { useCompanyBinding, useSession } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexSplash, LoginScreen } from '@dornex/ui';
 
 import { EmployeeShell } from '../shell/employee-shell';

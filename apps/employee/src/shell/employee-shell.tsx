@@ -1,4 +1,4 @@
-import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core';
+import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core/react';
 import { DornexScaffold } from '@dornex/ui';
 
 import { appTexts } from '../app/app-texts';

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { ApiClient } from '../api/api-client';
-import { asyncState, type AsyncState } from '../container/async-state';
+import { asyncState, type AsyncState } from '../lib/async-state';
 import { essQueryRoot } from '../ess/ess-query-keys';
 import type { SecureStore } from '../storage/secure-store';
 import type { AuthRepository } from './auth-repository';

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { asyncState, type AsyncState } from '../container/async-state';
-import { SerialQueue } from '../container/serial-queue';
+import { asyncState, type AsyncState } from '../lib/async-state';
+import { SerialQueue } from '../lib/serial-queue';
 import type { SecureStore } from '../storage/secure-store';
 import type { Company } from './company';
 import type { CompanyBinding } from './company-binding';

@@ -11,7 +11,7 @@ import { EmployeeTab, type EmployeeTabStore } from '../settings/employee-tab';
 import { ThemeModeNotifier, type ThemeModeStore } from '../settings/theme-mode-notifier';
 import { SecureStore } from '../storage/secure-store';
 import type { PreferencesStorage, SecureKeyValueStorage } from '../storage/storage-ports';
-import { createQueryClient } from './query-client';
+import { createQueryClient } from '../lib/query-client';
 
 /** What the platform hands the core: its storage adapters and the service's base URL. */
 export interface CorePlatform {

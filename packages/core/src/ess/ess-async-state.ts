@@ -1,6 +1,6 @@
 import type { QueryObserverResult } from '@tanstack/react-query';
 
-import type { AsyncState } from '../container/async-state';
+import type { AsyncState } from '../lib/async-state';
 
 /**
  * A query's result as the views' async state: data while a value exists, also during a reload;

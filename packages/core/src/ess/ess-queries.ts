@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { queryGcTime, queryRetry, queryStaleTime } from '../container/query-client';
+import { queryGcTime, queryRetry, queryStaleTime } from '../lib/query-client';
 import { loadEssAlerts } from './ess-alerts';
 import { EssLeaveBalance } from './ess-leave-balance';
 import { essQueryKeys } from './ess-query-keys';

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { formatDays, formatMoney } from '.';
+import { formatDays } from './format-days';
+import { formatMoney } from './format-money';
 
 describe('formatDays', () => {
   test.each([

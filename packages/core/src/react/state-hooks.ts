@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import type { Session } from '../auth/session';
 import type { CompanyBinding } from '../company/company-binding';
-import type { AsyncState } from '../container/async-state';
+import type { AsyncState } from '../lib/async-state';
 import type { ThemeMode } from '../settings/theme-mode-notifier';
 import { useAppContainer } from './app-container-context';
 

@@ -1,10 +1,10 @@
 import {
-  AppContainerProvider,
   createAppContainer,
   InMemoryPreferences,
   InMemorySecureStorage,
   type AppContainer,
 } from '@dornex/core';
+import { AppContainerProvider } from '@dornex/core/react';
 import type { ReactElement } from 'react';
 
 import { render } from '../../test/test-utils';

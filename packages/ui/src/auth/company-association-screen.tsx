@@ -1,4 +1,5 @@
-import { ApiException, CompanyCodeInputFormatter, useAppContainer, type Company } from '@dornex/core';
+import { ApiException, CompanyCodeInputFormatter, type Company } from '@dornex/core';
+import { useAppContainer } from '@dornex/core/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -1,4 +1,5 @@
-import { ApiException, useAppContainer, useSession, type CompanyBinding } from '@dornex/core';
+import { ApiException, type CompanyBinding } from '@dornex/core';
+import { useAppContainer, useSession } from '@dornex/core/react';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';

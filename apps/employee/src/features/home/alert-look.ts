@@ -1,7 +1,5 @@
 import { EssAlertLevel } from '@dornex/core';
-import { DornexColors, type DornexIconName } from '@dornex/ui';
-
-import type { Tone } from '../shared/tone';
+import { DornexColors, type DornexIconName, type Tone } from '@dornex/ui';
 
 /** The icon and its colour for an attention tile, by the alert's level. */
 export function alertLook(level: EssAlertLevel): { icon: DornexIconName; tone: Tone } {

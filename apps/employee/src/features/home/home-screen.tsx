@@ -1,28 +1,37 @@
 import {
   formatDays,
   refreshHome,
+  type AsyncState,
+  type EssAlert,
+  type EssLeaveBalance,
+  type EssPayslipSummary,
+  sectionView,
+} from '@dornex/core';
+import {
   useAppContainer,
   useEssAlerts,
   useEssAnnualBalance,
   useEssPayslips,
   useEssProfile,
-  type AsyncState,
-  type EssAlert,
-  type EssLeaveBalance,
-  type EssPayslipSummary,
-} from '@dornex/core';
-import { DornexColors, DornexEntrance, DornexIcon, useDornexTheme } from '@dornex/ui';
+} from '@dornex/core/react';
+import {
+  DornexColors,
+  DornexEntrance,
+  DornexIcon,
+  useDornexTheme,
+  FeatureCard,
+  listRefreshControl,
+  RefreshButtonRow,
+  ErrorBanner,
+  LoadingStrip,
+  themedStyles,
+  ThemedText,
+  toneCss,
+} from '@dornex/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useClock } from '../shared/clock';
-import { FeatureCard } from '../shared/feature-card';
-import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
-import { ErrorBanner, LoadingStrip } from '../shared/section-parts';
-import { sectionView } from '../shared/section-view';
-import { themedStyles } from '../shared/themed-styles';
-import { ThemedText } from '../shared/themed-text';
-import { toneCss } from '../shared/tone';
 import { alertLook } from './alert-look';
 import { greetingLine } from './greeting';
 import { annualLeaveDetail, availabilityWords, latestPayslipLines } from './home-texts';

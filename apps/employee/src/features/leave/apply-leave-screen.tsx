@@ -1,4 +1,5 @@
-import { afterLeaveApplied, useAppContainer, useEssAnnualBalance, type EssLeaveBalance } from '@dornex/core';
+import { afterLeaveApplied, type EssLeaveBalance, errorMessage } from '@dornex/core';
+import { useAppContainer, useEssAnnualBalance } from '@dornex/core/react';
 import {
   DornexBanner,
   DornexBannerKind,
@@ -7,6 +8,7 @@ import {
   DornexIcon,
   useDornexSnackbar,
   useDornexTheme,
+  FeatureCard,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -16,8 +18,6 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { appLocale, registerAppLocale } from '../../app/locale';
 import { useClock } from '../shared/clock';
-import { FeatureCard } from '../shared/feature-card';
-import { errorMessage } from '../shared/section-view';
 import {
   applyPick,
   isoDate,

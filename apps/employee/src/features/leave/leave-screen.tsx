@@ -1,25 +1,32 @@
 import {
   formatDays,
   refreshLeave,
-  useAppContainer,
-  useEssAnnualBalance,
-  useEssLeaveRequests,
   type EssLeaveBalance,
   type EssLeaveRequest,
+  sectionView,
 } from '@dornex/core';
-import { DornexColors, DornexEmptyState, DornexEntrance, DornexStatusChip, useDornexTheme } from '@dornex/ui';
+import { useAppContainer, useEssAnnualBalance, useEssLeaveRequests } from '@dornex/core/react';
+import {
+  DornexColors,
+  DornexEmptyState,
+  DornexEntrance,
+  DornexStatusChip,
+  useDornexTheme,
+  FeatureCard,
+  listRefreshControl,
+  RefreshButtonRow,
+  ErrorBanner,
+  LoadingBlock,
+  themedStyles,
+  ThemedText,
+  toneArgb,
+  toneCss,
+} from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { availabilityWords } from '../home/home-texts';
-import { FeatureCard } from '../shared/feature-card';
-import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
-import { ErrorBanner, LoadingBlock } from '../shared/section-parts';
-import { sectionView } from '../shared/section-view';
-import { themedStyles } from '../shared/themed-styles';
-import { ThemedText } from '../shared/themed-text';
-import { toneArgb, toneCss } from '../shared/tone';
 import { leaveStatusTone, requestDatesLine, requestDetailLine } from './leave-texts';
 
 /** The Leave tab: the annual balance in detail, the employee's requests, and "Apply". */

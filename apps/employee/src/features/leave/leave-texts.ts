@@ -1,7 +1,5 @@
 import { formatDays, type EssLeaveBalance, type EssLeaveRequest } from '@dornex/core';
-import { DornexColors } from '@dornex/ui';
-
-import type { Tone } from '../shared/tone';
+import { DornexColors, type Tone } from '@dornex/ui';
 
 /** The colour of a request's status chip, chosen from the status upper-cased. */
 export function leaveStatusTone(status: string): Tone {

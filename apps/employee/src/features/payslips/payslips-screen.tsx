@@ -2,10 +2,10 @@ import {
   ApiException,
   formatMoney,
   refreshPayslips,
-  useAppContainer,
-  useEssPayslips,
   type EssPayslipSummary,
+  sectionView,
 } from '@dornex/core';
+import { useAppContainer, useEssPayslips } from '@dornex/core/react';
 import {
   DornexEmptyState,
   DornexEntrance,
@@ -13,6 +13,15 @@ import {
   DornexStatusChip,
   useDornexSnackbar,
   useDornexTheme,
+  FeatureCard,
+  listRefreshControl,
+  RefreshButtonRow,
+  OutlinedAction,
+  ErrorBanner,
+  LoadingPage,
+  themedStyles,
+  ThemedText,
+  toneArgb,
 } from '@dornex/ui';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
@@ -27,14 +36,6 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { PayslipDocument } from '../../platform/payslip-files-port';
-import { FeatureCard } from '../shared/feature-card';
-import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
-import { OutlinedAction } from '../shared/outlined-action';
-import { ErrorBanner, LoadingPage } from '../shared/section-parts';
-import { sectionView } from '../shared/section-view';
-import { themedStyles } from '../shared/themed-styles';
-import { ThemedText } from '../shared/themed-text';
-import { toneArgb } from '../shared/tone';
 import { usePayslipFiles } from './payslip-files-context';
 import { couldNotOpenMessage, payslipFileName, payslipShareSubject, runTypeChipLabel } from './payslip-texts';
 

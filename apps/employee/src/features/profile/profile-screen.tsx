@@ -1,23 +1,19 @@
-import {
-  refreshProfile,
-  useAppContainer,
-  useCompanyBinding,
-  useEssProfile,
-  type EssProfile,
-} from '@dornex/core';
+import { refreshProfile, type EssProfile, sectionView } from '@dornex/core';
+import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
 import {
   DornexAvatar,
   DornexIcon,
   showDornexConfirmDialog,
   useDornexDialogHost,
   useDornexTheme,
+  listRefreshControl,
+  RefreshButtonRow,
+  ErrorBanner,
+  LoadingPage,
 } from '@dornex/ui';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { listRefreshControl, RefreshButtonRow } from '../shared/list-refresh';
-import { ErrorBanner, LoadingPage } from '../shared/section-parts';
-import { sectionView } from '../shared/section-view';
 import { profileRows } from './profile-rows';
 
 /** The Me tab: the profile as HR holds it, and signing out. */

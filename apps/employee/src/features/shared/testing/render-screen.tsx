@@ -1,10 +1,10 @@
 import {
-  AppContainerProvider,
   createAppContainer,
   InMemoryPreferences,
   InMemorySecureStorage,
   type AppContainer,
 } from '@dornex/core';
+import { AppContainerProvider } from '@dornex/core/react';
 import {
   dornexPageRoute,
   dornexPaperSettings,

@@ -3,7 +3,7 @@
 // - icon.png: the mark full-bleed (the systems round the corners themselves);
 // - adaptive-icon.png: the letter alone, inside Android's safe zone, over the brand violet;
 // - splash-icon.png: the mark in its white disc, as the app's splash draws it.
-// Run: npx tsx apps/employee/scripts/draw-app-icons.ts
+// Run: npx tsx scripts/draw-app-icons.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,7 +14,7 @@ import {
   png,
   white,
   type Rgba,
-} from '../../../packages/ui/scripts/draw-brand-mark';
+} from '../packages/ui/scripts/draw-brand-mark';
 
 const markSide = 512;
 const clear: Rgba = [0, 0, 0, 0];
@@ -56,7 +56,7 @@ const splash = drawSquare(splashSide, (x, y) => {
   return markImage(x, y) ?? white;
 });
 
-const assets = join(__dirname, '..', 'assets');
+const assets = join(__dirname, '..', 'apps', 'employee', 'assets');
 for (const [name, side, pixels] of [
   ['icon.png', iconSide, icon],
   ['adaptive-icon.png', iconSide, adaptive],

@@ -6,8 +6,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const repoRoot = path.resolve(__dirname, '..', '..', '..');
-export const appDir = path.join(repoRoot, 'apps', 'employee');
+import { appDir, repoRoot } from './paths';
 
 /**
  * Tree shaking of the export (with the import support that metro.config.js switches on): unused

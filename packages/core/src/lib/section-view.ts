@@ -1,4 +1,5 @@
-import { ApiException, type AsyncState } from '@dornex/core';
+import { ApiException } from '../api/api-exception';
+import type { AsyncState } from './async-state';
 
 /** What a screen section shows for an async state. */
 export type SectionView<T> =

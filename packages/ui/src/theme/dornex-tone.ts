@@ -1,4 +1,6 @@
-import { argbToCss, DornexColors, type Argb, type DornexThemeType } from '@dornex/ui';
+import { argbToCss, type Argb } from './argb';
+import { DornexColors } from './dornex-colors';
+import type { DornexThemeType } from './dornex-theme';
 
 /** A status tone: a palette colour, or the theme's muted (on-surface-variant) colour. */
 export type Tone = Argb | 'muted';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { DornexBanner, DornexBannerKind } from '@dornex/ui';
+import { DornexBanner, DornexBannerKind } from './dornex-banner';
 
 /** A 56-high strip with a centred progress indicator: a card whose data has never loaded. */
 export function LoadingStrip() {

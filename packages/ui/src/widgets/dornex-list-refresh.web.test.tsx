@@ -1,8 +1,9 @@
-import { dornexPaperSettings, DornexTheme } from '@dornex/ui';
+import { dornexPaperSettings } from '../icons/dornex-icon';
+import { DornexTheme } from '../theme/dornex-theme';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { listRefreshControl, RefreshButtonRow } from './list-refresh.web';
+import { listRefreshControl, RefreshButtonRow } from './dornex-list-refresh.web';
 
 test('the web offers a "Refresh" button instead of the pull gesture', async () => {
   const onRefresh = jest.fn();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDornexTheme } from '@dornex/ui';
+import { useDornexTheme } from '../theme/dornex-theme';
 
-import { themedStyles } from './themed-styles';
+import { themedStyles } from '../theme/dornex-styles';
 
 export type FeatureCardProps = {
   /** Makes the whole card one tap target. */

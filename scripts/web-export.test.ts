@@ -8,7 +8,7 @@ import {
   stampWebExport,
   webExportHash,
   type WebExportSettings,
-} from '../scripts/web-export';
+} from './web-export';
 
 let root: string;
 const write = (file: string, text: string): void => {

@@ -1,35 +1,38 @@
 // What `npm start` runs: build the web app when its sources changed, start the demo service
 // with the web app at /, and print how to sign in. Ctrl-C stops everything.
-import path from 'node:path';
+import {
+  createDemoService,
+  defaultFixturePath,
+  demoCredentials,
+  loadFixture,
+  serviceOptionsFrom,
+  serviceUsage,
+} from '@dornex/demo-service';
 
-import { appDir, ensureWebExport, publicEnvOf } from '../../employee/scripts/web-export';
-import { createDemoService } from './demo-service';
-import { defaultFixturePath, demoCredentials, loadFixture } from './fixture/load-fixture';
-import { optionsFrom, usage } from './settings';
+import { startWebRoot } from './paths';
+import { ensureStartBuild } from './web-builds';
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const rebuild = args.includes('--rebuild');
-  const { help, ...options } = optionsFrom(
+  const { help, ...options } = serviceOptionsFrom(
     args.filter((a) => a !== '--rebuild'),
     process.env,
   );
   if (help) {
     console.log(
-      `npm start [-- options]\n  --rebuild              build the web app even if nothing changed\n${usage}`,
+      `npm start [-- options]\n  --rebuild              build the web app even if nothing changed\n${serviceUsage}`,
     );
     return;
   }
 
   if (options.webRoot !== null) {
-    const build = ensureWebExport({
-      outDir: path.join(appDir, 'dist'),
-      publicEnv: publicEnvOf(process.env),
+    const build = ensureStartBuild({
       force: rebuild,
-      output: 'inherit',
       onBuild: () => console.log('• Building the web app (expo export --platform web)…'),
     });
     if (build.reused) console.log('• The web app is up to date (apps/employee/dist).');
+    options.webRoot = startWebRoot;
   }
 
   const fixturePath = typeof options.fixture === 'string' ? options.fixture : defaultFixturePath;

@@ -1,20 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { AsyncState } from '../container/async-state';
-import { useAppContainer } from '../react/app-container-context';
-import type { EssAlert } from './ess-alert';
-import { essAsyncState } from './ess-async-state';
-import type { EssLeaveBalance } from './ess-leave-balance';
-import type { EssLeaveRequest } from './ess-leave-request';
-import type { EssPayslipSummary } from './ess-payslip-summary';
-import type { EssProfile } from './ess-profile';
+import type { AsyncState } from '../lib/async-state';
+import type { EssAlert } from '../ess/ess-alert';
+import { essAsyncState } from '../ess/ess-async-state';
+import type { EssLeaveBalance } from '../ess/ess-leave-balance';
+import type { EssLeaveRequest } from '../ess/ess-leave-request';
+import type { EssPayslipSummary } from '../ess/ess-payslip-summary';
+import type { EssProfile } from '../ess/ess-profile';
 import {
   essAlertsProvider,
   essAnnualBalanceProvider,
   essLeaveRequestsProvider,
   essPayslipsProvider,
   essProfileProvider,
-} from './ess-queries';
+} from '../ess/ess-queries';
+import { useAppContainer } from './app-container-context';
 
 /*
  * Watching a self-service query: the first watch starts its load, later watchers get the

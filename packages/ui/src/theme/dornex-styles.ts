@@ -1,4 +1,7 @@
-import { argbToCss, DornexColors, withAlpha, type DornexFontWeight, type DornexThemeType } from '@dornex/ui';
+import { argbToCss, withAlpha } from './argb';
+import { DornexColors } from './dornex-colors';
+import type { DornexThemeType } from './dornex-theme';
+import type { DornexFontWeight } from './dornex-typeface';
 import { I18nManager, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { MD3TypescaleKey } from 'react-native-paper';
 

@@ -1,7 +1,7 @@
-import { useDornexTheme } from '@dornex/ui';
+import { useDornexTheme } from '../theme/dornex-theme';
 import { Text, type TextProps } from 'react-native';
 
-import { themedStyles, type TypeRole } from './themed-styles';
+import { themedStyles, type TypeRole } from '../theme/dornex-styles';
 
 export type ThemedTextProps = TextProps & {
   /** The type role; without one, the theme's default face at the size it inherits. */

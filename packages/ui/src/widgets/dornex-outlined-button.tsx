@@ -1,9 +1,9 @@
-import { useDornexTheme } from '@dornex/ui';
+import { useDornexTheme } from '../theme/dornex-theme';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { themedStyles } from './themed-styles';
+import { themedStyles } from '../theme/dornex-styles';
 
 export type OutlinedActionProps = {
   label: string;

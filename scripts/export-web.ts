@@ -2,14 +2,9 @@
 // the EXPO_PUBLIC_* settings of the shell, built whether or not its sources changed.
 import path from 'node:path';
 
-import { appDir, ensureWebExport, publicEnvOf } from './web-export';
+import { ensureStartBuild } from './web-builds';
 
-const build = ensureWebExport({
-  outDir: path.join(appDir, 'dist'),
-  publicEnv: publicEnvOf(process.env),
-  force: true,
-  output: 'inherit',
-});
+const build = ensureStartBuild({ force: true });
 process.stdout.write(
   `Exported to ${path.relative(process.cwd(), build.dir) || '.'} in ${build.seconds.toFixed(1)} s\n`,
 );

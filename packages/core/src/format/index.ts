@@ -1,2 +1,0 @@
-export { formatDays } from './format-days';
-export { formatMoney } from './format-money';

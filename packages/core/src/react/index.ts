@@ -1,0 +1,15 @@
+// The React entry, `@dornex/core/react`: the container's context and the hooks over its stores
+// and queries.
+export {
+  AppContainerProvider,
+  useAppContainer,
+  type AppContainerProviderProps,
+} from './app-container-context';
+export {
+  useEssAlerts,
+  useEssAnnualBalance,
+  useEssLeaveRequests,
+  useEssPayslips,
+  useEssProfile,
+} from './ess-hooks';
+export { useCompanyBinding, useEmployeeTab, useSession, useThemeMode } from './state-hooks';
