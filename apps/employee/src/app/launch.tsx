@@ -2,7 +2,7 @@ import { useAppContainer } from '@dornex/core/react';
 import { DornexSplash } from '@dornex/ui';
 import { useState } from 'react';
 
-import { hideLaunchScreen, launchScreenShownAt } from '../platform/launch-screen';
+import { afterStoredValuesRead, hideLaunchScreen, launchScreenShownAt } from '../platform/launch-screen';
 import { appTexts, splashHoldMs } from './app-texts';
 import { StartupGate } from './startup-gate';
 
@@ -21,7 +21,7 @@ export function Launch() {
     // that answers at once (the web's) has it ready when the gate first builds, which then opens
     // on its screen instead of putting up a splash for that moment.
     companyBinding.getState().build();
-    setTimeout(() => setSplashDone(true), 0);
+    afterStoredValuesRead(() => setSplashDone(true));
   };
   if (!splashDone) {
     return (

@@ -24,3 +24,8 @@ export function hideLaunchScreen(): void {
     // Quiet by design: it has gone already.
   });
 }
+
+/** The phone's storage answers in its own time: the gate shows its splash until it has. */
+export function afterStoredValuesRead(run: () => void): void {
+  run();
+}

@@ -23,3 +23,17 @@ export function launchScreenShownAt(): number | undefined {
 export function hideLaunchScreen(): void {
   launchScreen()?.remove();
 }
+
+/**
+ * Runs `run` in the next task, after every promise settled in this one: localStorage answers
+ * within the task, so what was read from it at the end of the hold is there by then. (A message
+ * rather than a timer, which the browser may hold back by a frame or more.)
+ */
+export function afterStoredValuesRead(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
