@@ -21,6 +21,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InMemoryPayslipFiles } from '../../../platform/in-memory-payslip-files';
+import { EmployeeTabScreen, employeeTabIndex, type EmployeeTabName } from '../../../shell/employee-tabs';
 import { ApplyLeaveScreen } from '../../leave/apply-leave-screen';
 import { PayslipFilesProvider } from '../../payslips/payslip-files-context';
 import { ClockProvider, type Clock } from '../clock';
@@ -40,6 +41,13 @@ const metrics = {
 };
 
 const Stack = createStackNavigator();
+
+/** Tab `name`'s screen as the shell draws it: its refresh and its links to other tabs wired. */
+export function tabScreen(name: EmployeeTabName): ComponentType {
+  return function TabScreen() {
+    return <EmployeeTabScreen index={employeeTabIndex[name]} />;
+  };
+}
 
 /**
  * Renders one tab screen as the app does, over a fresh container talking to `service`: the
