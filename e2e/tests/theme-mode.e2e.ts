@@ -25,7 +25,7 @@ for (const { stored, system, shows } of cases) {
     async () => {
       const page = await e2e.newPage({ colorScheme: system });
       // The page draws the splash at its first paint and holds it 1500 ms: look from the start.
-      const storage = stored === null ? {} : { [themeModeKey]: stored };
+      const storage: Record<string, string> = stored === null ? {} : { [themeModeKey]: stored };
       await openApp(page, e2e.service.url, storage, 'commit');
       await visible(splashWordmark(page));
       await visible(page.getByText(texts.connectHeadline, { exact: true }));
