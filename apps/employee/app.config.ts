@@ -29,6 +29,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.dornex.employee',
   },
   web: { bundler: 'metro', output: 'single', name: 'Dornex Employee' },
+  // The web export's scripts split by what needs them: the splash's first, the rest in shared
+  // chunks loaded (and prefetched) with the part of the app that first needs them.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     ['expo-splash-screen', { ...launchScreen, imageWidth: 152, dark: launchScreen }],
     // Also installs backup and data-extraction rules that exclude the secure store's files,

@@ -3,11 +3,11 @@ import { registerRootComponent } from 'expo';
 
 import { ConfigurationErrorScreen } from './app/configuration-error-screen';
 import { requestedDevGallery } from './app/dev-gallery';
+import { warmOpeningTabOnSignIn } from './app/warm-up-on-sign-in';
 import { DornexEmployeeApp } from './app/dornex-employee-app';
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
 import { createSecureStorage } from './platform/secure-storage';
-import { warmOpeningTabOnSignIn } from './shell/opening-tab-warm-up';
 
 /**
  * Starts the app: builds its one container on the platform's storage and the build's

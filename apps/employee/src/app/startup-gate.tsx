@@ -2,8 +2,9 @@ import { type AsyncState, type CompanyBinding, type Session } from '@dornex/core
 import { useCompanyBinding, useSession } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexSplash, LoginScreen } from '@dornex/ui';
 
-import { EmployeeShell } from '../shell/employee-shell';
+import { applyLeaveForm, employeeShell, openingTabWarmUp } from './app-parts';
 import { appTexts, splashHoldMs } from './app-texts';
+import { useLazyModule, usePrefetch } from './lazy-module';
 
 /** Which top-level screen the binding and the session call for. */
 export type GateRow =
@@ -29,14 +30,23 @@ export function decideGateRow(
  */
 export function StartupGate() {
   const gate = decideGateRow(useCompanyBinding(), useSession());
+  // Behind the sign-in screens: the shell, so that signing in never waits for its script.
+  usePrefetch(employeeShell, openingTabWarmUp);
   switch (gate.row) {
     case 'splash':
       return <DornexSplash title={appTexts.title} hold={splashHoldMs} />;
     case 'associate':
       return <CompanyAssociationScreen brand={appTexts.brand} footnote={appTexts.companyHint} />;
     case 'shell':
-      return <EmployeeShell />;
+      return <SignedIn />;
     case 'login':
       return <LoginScreen binding={gate.binding} brand={appTexts.brand} help={appTexts.loginHelp} />;
   }
+}
+
+/** The shell, prefetched while the sign-in screens showed; the leave form's script behind it. */
+function SignedIn() {
+  const shell = useLazyModule(employeeShell);
+  usePrefetch(applyLeaveForm);
+  return shell ? <shell.EmployeeShell /> : null;
 }

@@ -5,8 +5,8 @@ import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-nati
 
 import { argbToCss } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
-import { useDornexTheme } from '../theme/dornex-theme';
-import { webSplashTypeface } from '../theme/dornex-typeface';
+import { useDornexFonts } from '../theme/dornex-fonts';
+import { typeface, webSplashTypeface } from '../theme/dornex-typeface';
 import { DornexCurves } from '../widgets/dornex-motion';
 import { DornexBrandMark } from './dornex-brand-mark';
 
@@ -73,7 +73,8 @@ function _animations(controller: Animated.Value) {
  * wordmark rises in below it. After `hold` it calls `onDone` once, never after unmount.
  */
 export function DornexSplash({ title, onDone, hold, shownSince, onShown }: DornexSplashProps) {
-  const { dornex } = useDornexTheme();
+  // The splash draws before the app's theme exists: it follows the fonts itself.
+  const robotoLoaded = useDornexFonts();
   const [controller] = useState(() => new Animated.Value(0));
   const [animations] = useState(() => _animations(controller));
   const onDoneRef = useRef(onDone);
@@ -136,7 +137,7 @@ export function DornexSplash({ title, onDone, hold, shownSince, onShown }: Dorne
           accessibilityRole="header"
           style={[
             styles.word,
-            Platform.OS === 'web' ? webSplashFont : dornex.font(800),
+            Platform.OS === 'web' ? webSplashFont : typeface(800, robotoLoaded),
             { opacity: animations.wordFade, transform: [{ translateY: animations.wordRise }] },
           ]}
         >

@@ -1,4 +1,4 @@
-import { MD3LightTheme } from 'react-native-paper';
+import { Platform } from 'react-native';
 
 /** The weights the kit draws text in. */
 export type DornexFontWeight = 400 | 500 | 600 | 700 | 800;
@@ -26,8 +26,17 @@ const weightNames = {
   800: '800',
 } as const satisfies Record<DornexFontWeight, DornexTypeface['fontWeight']>;
 
-// Paper's platform default (the system sans-serif), used until Roboto has loaded.
-const systemFamily = MD3LightTheme.fonts.default.fontFamily;
+/**
+ * The system sans-serif, used until Roboto has loaded: the family react-native-paper's themes
+ * default to on each platform. Spelled out so that the splash, which draws before Paper has
+ * loaded, can use it without loading Paper.
+ */
+export const systemFontFamily: string = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
+const systemFamily = systemFontFamily;
 
 /** The nearest kit weight to a CSS-style weight. */
 export function nearestWeight(weight: number): DornexFontWeight {
