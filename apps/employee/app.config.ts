@@ -1,9 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appVersion from './app-version.json';
+
 // Storage on shared external storage is never needed: payslips go to the app's own directory.
+// The template's overlay and vibration rights serve nothing the app does (the debug build keeps
+// the overlay for the developer menu in its own manifest).
 const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
 ];
 
 // The system's launch screen shows the splash's disc and mark on the brand violet, the same in
@@ -14,19 +20,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Dornex Employee',
   slug: 'dornex-employee',
-  version: '0.1.0',
+  version: appVersion.version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   android: {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#6D5CE8' },
     package: 'com.dornex.employee',
+    versionCode: appVersion.buildNumber,
     // No Auto Backup: the token and the binding never leave the device in a backup.
     allowBackup: false,
     blockedPermissions,
   },
   ios: {
     bundleIdentifier: 'com.dornex.employee',
+    buildNumber: String(appVersion.buildNumber),
   },
   web: { bundler: 'metro', output: 'single', name: 'Dornex Employee' },
   // The web export's scripts split by what needs them: the splash's first, the rest in shared

@@ -156,7 +156,7 @@ describe('self-service queries', () => {
         const watcher = watchProfile();
         await watcher.settled();
         failProfile();
-        await refreshProfile(queryClient);
+        await refreshEssQueries(queryClient, ['profile']);
       },
       2,
     ],
@@ -177,7 +177,7 @@ describe('self-service queries', () => {
     await watchProfile().settled();
     stopWatching();
     server.data('/me/profile', { firstName: 'Lindiwe' });
-    await refreshProfile(queryClient);
+    await refreshEssQueries(queryClient, ['profile']);
     expect(profileRequests()).toBe(1);
 
     const watcher = watchProfile();
@@ -191,7 +191,7 @@ describe('self-service queries', () => {
     const watcher = watchProfile();
     await watcher.settled();
     server.data('/me/profile', { firstName: 'Lindiwe' });
-    await refreshProfile(queryClient);
+    await refreshEssQueries(queryClient, ['profile']);
     expect(await watcher.settled()).toBe('Lindiwe');
     expect(profileRequests()).toBe(2);
   });
