@@ -6,6 +6,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 });
 
 declare const __BUNDLE_START_TIME__: number | undefined;
+// Hermes has the high-resolution clock; the phones' types leave it out.
+const clock = () => (globalThis as { performance?: { now(): number } }).performance;
 
 /**
  * When the launch screen appeared, as near as the script can tell on the `performance.now()`
@@ -14,7 +16,7 @@ declare const __BUNDLE_START_TIME__: number | undefined;
 export function launchScreenShownAt(): number | undefined {
   const started = typeof __BUNDLE_START_TIME__ === 'number' ? __BUNDLE_START_TIME__ : undefined;
   // Only when it is on the same clock: a start in the future or before it began is not.
-  if (started === undefined || started <= 0 || started > performance.now()) return undefined;
+  if (started === undefined || started <= 0 || started > (clock()?.now() ?? 0)) return undefined;
   return started;
 }
 

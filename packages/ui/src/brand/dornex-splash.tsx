@@ -27,6 +27,9 @@ export type DornexSplashProps = {
   onShown?: () => void;
 };
 
+// The engine's high-resolution clock (browsers and Hermes both have it; phones' types omit it).
+const clockNow = (): number => (globalThis as { performance?: { now(): number } }).performance?.now() ?? 0;
+
 /** Length of the one forward run of the splash animation, in ms. */
 export const dornexSplashDurationMs = 1100;
 
@@ -86,7 +89,7 @@ export function DornexSplash({ title, onDone, hold, shownSince, onShown }: Dorne
   // takes over has got. The controller jumps there, so that first frame matches it.
   const elapsed = useRef(0);
   useLayoutEffect(() => {
-    elapsed.current = shownSince === undefined ? 0 : Math.max(0, performance.now() - shownSince);
+    elapsed.current = shownSince === undefined ? 0 : Math.max(0, clockNow() - shownSince);
     if (elapsed.current > 0) controller.setValue(Math.min(1, elapsed.current / dornexSplashDurationMs));
     onShown?.();
     // Both are fixed when the splash appears.
