@@ -17,15 +17,17 @@ const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
 
 /** Waits until the page's splash has played its motion and drawn its wordmark in its own face. */
 async function pageSplashAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(`(() => {
+  // A function, not a string: the page's content security policy allows no eval.
+  await page.waitForFunction(() => {
     const splash = document.getElementById('dornex-launch');
     if (!splash) return false;
     const moving = splash.getAnimations({ subtree: true }).some((a) => a.playState !== 'finished');
-    return !moving && document.fonts.status === 'loaded' && document.fonts.check('800 24px Roboto_800ExtraBold');
-  })()`);
+    return (
+      !moving && document.fonts.status === 'loaded' && document.fonts.check('800 24px Roboto_800ExtraBold')
+    );
+  });
 }
 
-// At CSS pixels, as the screencast draws them.
 const shot = (page: Page) => page.screenshot({ caret: 'hide', scale: 'css' });
 
 test('the page draws the splash before any script has run', options, async () => {
