@@ -3,11 +3,12 @@ import { registerRootComponent } from 'expo';
 
 import { ConfigurationErrorScreen } from './app/configuration-error-screen';
 import { requestedDevGallery } from './app/dev-gallery';
-import { warmOpeningTabOnSignIn } from './app/warm-up-on-sign-in';
 import { DornexEmployeeApp } from './app/dornex-employee-app';
+import { warmOpeningTabOnSignIn } from './app/warm-up-on-sign-in';
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
 import { createSecureStorage } from './platform/secure-storage';
+import { registerServiceWorker } from './platform/service-worker';
 
 /**
  * Starts the app: builds its one container on the platform's storage and the build's
@@ -28,6 +29,7 @@ export function main(): void {
     registerRootComponent(() => <ConfigurationErrorScreen message={message} />);
     return;
   }
+  registerServiceWorker();
   const container = createAppContainer({
     secureStorage: createSecureStorage(),
     preferences: createPreferences(),

@@ -21,6 +21,7 @@ import { useLazyModule } from './lazy-module';
 import { RootStack } from './navigation';
 import { StartupGate } from './startup-gate';
 import { useThemeChangeTransition } from './theme-transition';
+import { webLinking } from './web-linking';
 
 export function brightnessFor(mode: ThemeMode, system: ColorSchemeName | null | undefined): 'light' | 'dark' {
   if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
@@ -48,7 +49,11 @@ export function AppFrame() {
       <StatusBar style="light" />
       <DornexDialogHost>
         <DornexSnackbarHost>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTexts.title }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={webLinking}
+            documentTitle={{ formatter: () => appTexts.title }}
+          >
             <AppStack />
           </NavigationContainer>
         </DornexSnackbarHost>

@@ -8,7 +8,7 @@ import { lazyModule } from './lazy-module';
 const required = <T>(load: () => T) => lazyModule(() => Promise.resolve().then(load));
 export const appFrame = required(() => require('./app-frame') as typeof import('./app-frame'));
 export const employeeShell = required(
-  () => require('../shell/employee-shell') as typeof import('../shell/employee-shell'),
+  () => require('../shell/signed-in') as typeof import('../shell/signed-in'),
 );
 export const applyLeaveForm = required(
   () =>
