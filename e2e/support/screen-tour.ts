@@ -50,7 +50,8 @@ export async function tourEveryScreen(page: Page, options: TourOptions): Promise
   // before its hold runs out.
   await page.clock.install();
   await page.clock.pauseAt(new Date(Date.now() + 60_000));
-  await openApp(page, options.url, options.storage);
+  // 'commit': the page's first paint is the launch screen; the wait must not outlast it.
+  await openApp(page, options.url, options.storage, 'commit');
   await visible(splashWordmark(page));
   await page.clock.runFor(1200);
   await at('01-splash');

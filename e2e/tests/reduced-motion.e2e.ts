@@ -40,7 +40,7 @@ test('the splash stands still from its first frame, and moves on after its hold'
   const page = await e2e.newPage({ reducedMotion: true });
   await page.clock.install();
   await page.clock.pauseAt(new Date(Date.now() + 60_000));
-  await openApp(page, service.url);
+  await openApp(page, service.url, {}, 'commit');
   await visible(splashWordmark(page));
   // No time has passed on the page's clock: what is drawn now is the first frame.
   await assertStill(page, 'the splash', [splashWordmark(page), page.getByTestId('dornex-splash-mark')]);

@@ -8,6 +8,7 @@ import {
 import { act, cleanup, render, screen, within } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { appFrame, applyLeaveForm, employeeShell, openingTabWarmUp } from '../src/app/app-parts';
 import { DornexEmployeeApp } from '../src/app/dornex-employee-app';
 import { splashHoldMs } from '../src/app/app-texts';
 import { FakeService } from './fake-service';
@@ -63,6 +64,9 @@ export async function launchApp(
   service: FakeService,
   device: DeviceStorage = freshDevice(),
 ): Promise<LaunchedApp> {
+  // The parts the app loads in scripts of their own, there already as after its prefetches (a
+  // test's first require of them would otherwise eat into its waits).
+  await Promise.all([appFrame, employeeShell, applyLeaveForm, openingTabWarmUp].map((part) => part.load()));
   jest.useFakeTimers();
   const container = createAppContainer({
     secureStorage: device.secure,

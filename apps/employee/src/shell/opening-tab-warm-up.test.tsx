@@ -21,7 +21,7 @@ import {
   waitFor,
 } from '../../test/test-utils';
 import { employeeTabIndex } from './employee-tabs';
-import { warmOpeningTabOnSignIn } from './opening-tab-warm-up';
+import { warmOpeningTabOnSignIn } from '../app/warm-up-on-sign-in';
 
 const service = fakeServicePerTest(
   () =>
