@@ -1,11 +1,10 @@
 import { getPrebuildConfigAsync } from '@expo/prebuild-config';
 import type { ExpoConfig } from 'expo/config';
 import { compileModsAsync } from 'expo/config-plugins';
-import path from 'node:path';
 
 // The config as a release build sees it, after every config plugin has run: what ends up in the
-// Android manifest is checked, not only what app.config.ts asks for.
-const projectRoot = path.resolve(__dirname, '..');
+// Android manifest is checked, not only what app.config.ts asks for; this file sits beside it.
+const projectRoot = __dirname;
 
 interface ManifestNode {
   $: Record<string, string>;

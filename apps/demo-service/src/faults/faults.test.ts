@@ -1,5 +1,5 @@
-import type { DemoService } from '../src/demo-service';
-import { api, call, errorBody, signIn, startService } from './test-service';
+import type { DemoService } from '../demo-service';
+import { api, call, errorBody, signIn, startService } from '../testing/test-service';
 
 describe('without the faults switch', () => {
   let service: DemoService;

@@ -9,8 +9,18 @@ import {
   EssProfile,
   Session,
 } from '@dornex/core';
-import type { DemoService } from '../src/demo-service';
-import { api, call, dataObject, dataRows, errorBody, isObject, signIn, startService } from './test-service';
+
+import type { DemoService } from '../demo-service';
+import {
+  api,
+  call,
+  dataObject,
+  dataRows,
+  errorBody,
+  isObject,
+  signIn,
+  startService,
+} from '../testing/test-service';
 
 // A fixed clock: 2025-06-16 (a Monday) at noon, local time.
 const june16 = new Date(2025, 5, 16, 12).getTime();

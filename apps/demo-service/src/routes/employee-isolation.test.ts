@@ -1,6 +1,6 @@
-import type { DemoService } from '../src/demo-service';
-import type { FixtureEmployee } from '../src/fixture/fixture-types';
-import { api, call, fixture, signIn, startService } from './test-service';
+import type { DemoService } from '../demo-service';
+import type { FixtureEmployee } from '../fixture/fixture-types';
+import { api, call, fixture, signIn, startService } from '../testing/test-service';
 
 const mePaths = [
   '/me/profile',

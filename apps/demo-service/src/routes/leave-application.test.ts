@@ -1,6 +1,7 @@
 import { EssLeaveBalance, EssLeaveRequest } from '@dornex/core';
-import type { DemoService } from '../src/demo-service';
-import { api, call, dataRows, errorBody, signIn, startService } from './test-service';
+
+import type { DemoService } from '../demo-service';
+import { api, call, dataRows, errorBody, signIn, startService } from '../testing/test-service';
 
 // 2025-06-16 is a Monday.
 const june16 = new Date(2025, 5, 16, 12).getTime();

@@ -1,6 +1,6 @@
-import { createDemoService, type DemoService, type DemoServiceOptions } from '../src/demo-service';
-import { loadFixture } from '../src/fixture/load-fixture';
-import type { DemoFixture } from '../src/fixture/fixture-types';
+import { createDemoService, type DemoService, type DemoServiceOptions } from '../demo-service';
+import { loadFixture } from '../fixture/load-fixture';
+import type { DemoFixture } from '../fixture/fixture-types';
 
 export const demoPassword = 'Dornex-demo-2026';
 

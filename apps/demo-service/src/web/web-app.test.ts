@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { DemoService } from '../src/demo-service';
-import { call, errorBody, startService } from './test-service';
+import type { DemoService } from '../demo-service';
+import { call, errorBody, startService } from '../testing/test-service';
 
 const page =
   '<!doctype html><html><body><div id="root"></div><script src="/_expo/app.js"></script></body></html>';

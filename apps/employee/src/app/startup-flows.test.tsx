@@ -1,24 +1,19 @@
 import { refreshProfile, storageKeys } from '@dornex/core';
+import { boundDevice, fakeCompany, fakeEmployee, FakeHrService } from '@dornex/test-support';
+import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
 import {
-  boundDevice,
-  fakeCompany,
-  fakeEmployee,
-  fireEvent,
   launchApp,
   launchPastSplash,
   passSplash,
-  screen,
   fakeServicePerTest,
-  waitFor,
   findInTopBar,
   topBar,
-  FakeService,
-} from './test-utils';
+} from '../testing/launch-app';
 
 const service = fakeServicePerTest(
   () =>
-    new FakeService({
+    new FakeHrService({
       companies: [fakeCompany()],
       employees: [
         fakeEmployee(),

@@ -1,16 +1,9 @@
 import { storageKeys } from '@dornex/core';
 import { argbToCss, DornexColors } from '@dornex/ui';
+import { boundDevice } from '@dornex/test-support';
+import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
-import {
-  boundDevice,
-  fakeServicePerTest,
-  findInTopBar,
-  fireEvent,
-  launchPastSplash,
-  screen,
-  topBar,
-  waitFor,
-} from './test-utils';
+import { fakeServicePerTest, findInTopBar, launchPastSplash, topBar } from '../testing/launch-app';
 
 const service = fakeServicePerTest();
 

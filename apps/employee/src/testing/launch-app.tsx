@@ -1,58 +1,14 @@
-import {
-  createAppContainer,
-  InMemoryPreferences,
-  InMemorySecureStorage,
-  storageKeys,
-  type AppContainer,
-} from '@dornex/core';
-import { act, cleanup, render, screen, within } from '@testing-library/react-native';
-import type { Metrics } from 'react-native-safe-area-context';
+import { createAppContainer, type AppContainer } from '@dornex/core';
+import { FakeHrService, freshDevice, type DeviceStorage } from '@dornex/test-support';
+import { act, cleanup, phoneMetrics, render, screen, within } from '@dornex/test-support/render';
 
-import { DornexEmployeeApp } from '../src/app/dornex-employee-app';
-import { splashHoldMs } from '../src/app/app-texts';
-import { FakeService } from './fake-service';
+import { splashHoldMs } from '../app/app-texts';
+import { DornexEmployeeApp } from '../app/dornex-employee-app';
 
-export * from '@testing-library/react-native';
-export * from './fake-service';
-
-/** A 390 by 844 phone with a status bar and a home indicator. */
-export const phoneMetrics: Metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-/** What stays on the device from one launch to the next. */
-export interface DeviceStorage {
-  secure: InMemorySecureStorage;
-  preferences: InMemoryPreferences;
-}
-
-export function freshDevice(
-  stored: { secure?: Record<string, string>; preferences?: Record<string, string> } = {},
-): DeviceStorage {
-  return {
-    secure: new InMemorySecureStorage(stored.secure),
-    preferences: new InMemoryPreferences(stored.preferences),
-  };
-}
-
-/** A device bound to the fake service's default company, as a first run leaves it. */
-export function boundDevice(extra: { lastEmployeeNo?: string; token?: string } = {}): DeviceStorage {
-  return freshDevice({
-    secure: extra.token === undefined ? {} : { [storageKeys.accessToken]: extra.token },
-    preferences: {
-      [storageKeys.companyCode]: 'SZ48213',
-      [storageKeys.companyAppCode]: 'SZ-48213',
-      [storageKeys.companyName]: 'Sizwe Logistics',
-      ...(extra.lastEmployeeNo === undefined ? {} : { [storageKeys.lastEmployeeNo]: extra.lastEmployeeNo }),
-    },
-  });
-}
-
-export interface LaunchedApp {
+export type LaunchedApp = {
   container: AppContainer;
   device: DeviceStorage;
-}
+};
 
 /**
  * Launches the real app tree in a fresh container on `device`, against `service`. Timers are
@@ -60,7 +16,7 @@ export interface LaunchedApp {
  * requests to the local service run at their own pace.
  */
 export async function launchApp(
-  service: FakeService,
+  service: FakeHrService,
   device: DeviceStorage = freshDevice(),
 ): Promise<LaunchedApp> {
   jest.useFakeTimers();
@@ -98,15 +54,17 @@ function setActEnvironment(on: boolean): void {
 }
 
 /** Launches and waits past the splash: what the employee sees after the first 1.5 s. */
-export async function launchPastSplash(service: FakeService, device?: DeviceStorage): Promise<LaunchedApp> {
+export async function launchPastSplash(service: FakeHrService, device?: DeviceStorage): Promise<LaunchedApp> {
   const app = await launchApp(service, device);
   await passSplash();
   return app;
 }
 
 /** Starts a fake service for each test of the file and stops it after. */
-export function fakeServicePerTest(make: () => FakeService = () => new FakeService()): () => FakeService {
-  let service: FakeService | undefined;
+export function fakeServicePerTest(
+  make: () => FakeHrService = () => new FakeHrService(),
+): () => FakeHrService {
+  let service: FakeHrService | undefined;
   beforeEach(async () => {
     service = await make().start();
   });

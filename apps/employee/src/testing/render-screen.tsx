@@ -4,27 +4,17 @@ import {
   InMemorySecureStorage,
   type AppContainer,
 } from '@dornex/core';
-import { AppContainerProvider } from '@dornex/core/react';
-import {
-  dornexPageRoute,
-  dornexPaperSettings,
-  DornexDialogHost,
-  DornexSnackbarHost,
-  DornexTheme,
-  type Brightness,
-} from '@dornex/ui';
+import type { FakeEssService } from '@dornex/test-support';
+import { renderInApp } from '@dornex/test-support/render';
+import { dornexPageRoute, type Brightness } from '@dornex/ui';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ComponentType, ReactNode } from 'react';
 
-import { InMemoryPayslipFiles } from '../../../platform/in-memory-payslip-files';
-import { ApplyLeaveScreen } from '../../leave/apply-leave-screen';
-import { PayslipFilesProvider } from '../../payslips/payslip-files-context';
-import { ClockProvider, type Clock } from '../clock';
-import type { EssTestService } from './ess-test-service';
+import { ApplyLeaveScreen } from '../features/leave/apply-leave-screen';
+import { PayslipFilesProvider } from '../features/payslips/payslip-files-context';
+import { ClockProvider, type Clock } from '../features/shared/clock';
+import { InMemoryPayslipFiles } from '../platform/in-memory-payslip-files';
 
 export type ScreenOptions = {
   brightness?: Brightness;
@@ -32,11 +22,6 @@ export type ScreenOptions = {
   now?: Date;
   /** Runs before the first render, e.g. to bind a company. */
   prepare?: (container: AppContainer) => Promise<void> | void;
-};
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
 const Stack = createStackNavigator();
@@ -48,7 +33,7 @@ const Stack = createStackNavigator();
  */
 export async function renderScreen(
   Screen: ComponentType,
-  service: EssTestService,
+  service: FakeEssService,
   options: ScreenOptions = {},
 ) {
   const container = createAppContainer({
@@ -61,33 +46,22 @@ export async function renderScreen(
   const files = new InMemoryPayslipFiles();
   const fixed = options.now;
   const clock: Clock = fixed === undefined ? () => new Date() : () => new Date(fixed.getTime());
-  const theme = DornexTheme.forBrightness(options.brightness ?? 'light');
+  function ScreenProviders({ children }: { children: ReactNode }) {
+    return (
+      <ClockProvider clock={clock}>
+        <PayslipFilesProvider files={files}>{children}</PayslipFilesProvider>
+      </ClockProvider>
+    );
+  }
 
-  const result = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme} settings={dornexPaperSettings}>
-        <AppContainerProvider container={container}>
-          <ClockProvider clock={clock}>
-            <PayslipFilesProvider files={files}>
-              <DornexDialogHost>
-                <DornexSnackbarHost>
-                  <NavigationContainer>
-                    <Stack.Navigator screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="Main" component={Screen} />
-                      <Stack.Screen
-                        name="ApplyLeave"
-                        component={ApplyLeaveScreen}
-                        options={dornexPageRoute()}
-                      />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </DornexSnackbarHost>
-              </DornexDialogHost>
-            </PayslipFilesProvider>
-          </ClockProvider>
-        </AppContainerProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  const result = await renderInApp(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={Screen} />
+        <Stack.Screen name="ApplyLeave" component={ApplyLeaveScreen} options={dornexPageRoute()} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { brightness: options.brightness ?? 'light', container, providers: ScreenProviders },
   );
   return { ...result, container, files };
 }

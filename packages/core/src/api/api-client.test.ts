@@ -1,15 +1,23 @@
-import { apiMessages } from './api-messages';
-import { failureOf, makeApiClient } from '../../test/api-fixtures';
-import { refusedBaseUrl, sendJson, sendText, startTestServer, type TestServer } from '../../test/test-server';
+import {
+  failureOf,
+  makeApiClient,
+  refusedBaseUrl,
+  sendJson,
+  sendText,
+  startHttpFake,
+  type HttpFake,
+} from '@dornex/test-support';
 
-let server: TestServer;
+import { apiMessages } from './api-messages';
+
+let server: HttpFake;
 
 beforeEach(async () => {
-  server = await startTestServer();
+  server = await startHttpFake({ fallback: { body: { data: {} } } });
 });
 
 afterEach(async () => {
-  await server.close();
+  await server.stop();
 });
 
 describe('request headers', () => {
@@ -50,7 +58,7 @@ describe('get, post and bytes', () => {
     expect(get).toMatchObject({ method: 'GET', path: '/auth/app-company/SZ-48213' });
     expect(post).toMatchObject({ method: 'POST', path: '/auth/login' });
     expect(post?.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(post?.body ?? '')).toEqual({
+    expect(post?.body).toEqual({
       companyCode: 'C1',
       employeeNo: 'E7',
       password: ' pw ',
@@ -195,14 +203,14 @@ describe('failures', () => {
   });
 
   test('a rejected server certificate reads as such', async () => {
-    const tlsServer = await startTestServer(undefined, { tls: true });
+    const tlsServer = await startHttpFake({ tls: true });
     try {
       const { client } = makeApiClient({ baseUrl: tlsServer.baseUrl });
       const failure = await failureOf(client.get('/me/profile'));
       expect(failure.message).toBe(apiMessages.badCertificate);
       expect(tlsServer.requests).toHaveLength(0);
     } finally {
-      await tlsServer.close();
+      await tlsServer.stop();
     }
   });
 

@@ -1,10 +1,11 @@
-import { EssAlert, EssAlertLevel } from '../ess-alert';
-import { essAlertsFrom, loadEssAlerts, type EssAlertSources } from '../ess-alerts';
-import { EssApprovalItem } from '../ess-approval-item';
-import { EssLeaveBalance } from '../ess-leave-balance';
-import { EssLeaveRequest } from '../ess-leave-request';
-import { EssObligation } from '../ess-obligation';
-import { EssTestServer, essRepositoryFor, type Reply } from './ess-test-server';
+import { essRepositoryFor, startHttpFake, type HttpFake, type Reply } from '@dornex/test-support';
+
+import { EssAlert, EssAlertLevel } from './ess-alert';
+import { essAlertsFrom, loadEssAlerts, type EssAlertSources } from './ess-alerts';
+import { EssApprovalItem } from './ess-approval-item';
+import { EssLeaveBalance } from './ess-leave-balance';
+import { EssLeaveRequest } from './ess-leave-request';
+import { EssObligation } from './ess-obligation';
 
 const in2025 = new Date(2025, 6, 1);
 const request = (startDate: string, endDate: string, status = 'PENDING') =>
@@ -124,15 +125,15 @@ describe('attention alerts', () => {
 });
 
 describe('loadEssAlerts', () => {
-  let server: EssTestServer;
+  let server: HttpFake;
   beforeEach(async () => {
-    server = await EssTestServer.start();
-    server.data('/me/leave/requests', [
+    server = await startHttpFake();
+    server.serveData('/me/leave/requests', [
       { startDate: '2025-03-10', endDate: '2025-03-14', status: 'PENDING' },
     ]);
-    server.data('/me/leave/balances', [{ typeCode: 'ANNUAL', cycle: '2025', available: -2.5 }]);
-    server.data('/me/approvals', [{ firstName: 'Sipho' }]);
-    server.data('/me/learning/obligations', { obligations: [{ courseTitle: 'Ethics' }] });
+    server.serveData('/me/leave/balances', [{ typeCode: 'ANNUAL', cycle: '2025', available: -2.5 }]);
+    server.serveData('/me/approvals', [{ firstName: 'Sipho' }]);
+    server.serveData('/me/learning/obligations', { obligations: [{ courseTitle: 'Ethics' }] });
   });
   afterEach(() => server.stop());
 
@@ -141,7 +142,7 @@ describe('loadEssAlerts', () => {
     for (const [key, route] of server.routes) {
       server.routes.set(key, () => new Promise((resolve) => setTimeout(() => resolve(route as Reply), 20)));
     }
-    const alerts = await loadEssAlerts(await essRepositoryFor(server), in2025);
+    const alerts = await loadEssAlerts(await essRepositoryFor(server.baseUrl), in2025);
     expect(alerts).toHaveLength(4);
     expect(server.requests.map((r) => [r.path, r.othersInFlight])).toEqual([
       ['/me/leave/requests', 0],
@@ -153,7 +154,7 @@ describe('loadEssAlerts', () => {
 
   test('a failed load gives no alert for its rule and leaves the others', async () => {
     server.routes.set('GET /me/approvals', { status: 500 });
-    const alerts = await loadEssAlerts(await essRepositoryFor(server), in2025);
+    const alerts = await loadEssAlerts(await essRepositoryFor(server.baseUrl), in2025);
     expect(alerts.map((a) => a.title)).toEqual([
       'Leave request awaiting approval',
       'Annual leave is overdrawn',
@@ -166,6 +167,6 @@ describe('loadEssAlerts', () => {
 
   test('every load failing gives the empty list', async () => {
     await server.stop();
-    await expect(loadEssAlerts(await essRepositoryFor(server), in2025)).resolves.toEqual([]);
+    await expect(loadEssAlerts(await essRepositoryFor(server.baseUrl), in2025)).resolves.toEqual([]);
   });
 });

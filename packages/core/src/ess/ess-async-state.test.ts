@@ -1,20 +1,20 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { essRepositoryFor, startHttpFake, type HttpFake } from '@dornex/test-support';
 
-import { ApiException } from '../../api/api-exception';
-import { essAsyncState } from '../ess-async-state';
-import { essProfileProvider } from '../ess-queries';
-import { refreshProfile } from '../ess-refresh';
-import type { EssRepository } from '../ess-repository';
-import { EssTestServer, essRepositoryFor } from './ess-test-server';
+import { ApiException } from '../api/api-exception';
+import { essAsyncState } from './ess-async-state';
+import { essProfileProvider } from './ess-queries';
+import { refreshProfile } from './ess-refresh';
+import type { EssRepository } from './ess-repository';
 
-let server: EssTestServer;
+let server: HttpFake;
 let repository: EssRepository;
 let queryClient: QueryClient;
 let stop: () => void = () => undefined;
 
 beforeEach(async () => {
-  server = await EssTestServer.start();
-  repository = await essRepositoryFor(server);
+  server = await startHttpFake();
+  repository = await essRepositoryFor(server.baseUrl);
   queryClient = new QueryClient();
 });
 afterEach(async () => {
@@ -50,21 +50,21 @@ function watch() {
 
 describe('essAsyncState', () => {
   test('loading before the first value, then data', async () => {
-    server.data('/me/profile', { firstName: 'Thandi' });
+    server.serveData('/me/profile', { firstName: 'Thandi' });
     const view = watch();
     await view.idle();
     expect(view.states).toEqual(['loading:-', 'data:Thandi']);
   });
 
   test('a reload keeps data showing, and a failed reload is the error with the earlier value', async () => {
-    server.data('/me/profile', { firstName: 'Thandi' });
+    server.serveData('/me/profile', { firstName: 'Thandi' });
     const view = watch();
     await view.idle();
-    server.data('/me/profile', { firstName: 'Lindiwe' });
+    server.serveData('/me/profile', { firstName: 'Lindiwe' });
     await refreshProfile(queryClient);
     server.routes.set('GET /me/profile', { status: 404 });
     await refreshProfile(queryClient);
-    server.data('/me/profile', { firstName: 'Sipho' });
+    server.serveData('/me/profile', { firstName: 'Sipho' });
     await refreshProfile(queryClient);
     expect(view.states).toEqual([
       'loading:-',

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 
-import { EssApprovalItem } from '../ess-approval-item';
-import { _int, _num, _optional, _str, _text, _trimmed } from '../ess-decoding';
-import { EssLeaveBalance } from '../ess-leave-balance';
-import { EssLeaveRequest } from '../ess-leave-request';
-import { EssObligation } from '../ess-obligation';
-import { EssPayslipSummary } from '../ess-payslip-summary';
-import { EssProfile } from '../ess-profile';
-import { jsonText, JsonWrittenDecimal, parseJsonKeepingDecimals } from '../../api/json-text';
+import { jsonText, JsonWrittenDecimal, parseJsonKeepingDecimals } from '../api/json-text';
+import { EssApprovalItem } from './ess-approval-item';
+import { _int, _num, _optional, _str, _text, _trimmed } from './ess-decoding';
+import { EssLeaveBalance } from './ess-leave-balance';
+import { EssLeaveRequest } from './ess-leave-request';
+import { EssObligation } from './ess-obligation';
+import { EssPayslipSummary } from './ess-payslip-summary';
+import { EssProfile } from './ess-profile';
 
 /** The value of member "v" of a JSON text, decoded as the API client decodes answers. */
 const member = (json: string): unknown =>

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { _obligationRows, _record, _rows } from '../ess-envelopes';
+import { _obligationRows, _record, _rows } from './ess-envelopes';
 
 const a = { code: 'A' };
 const b = { code: 'B' };

@@ -1,35 +1,29 @@
 import { QueryClient, QueryObserver, type QueryKey } from '@tanstack/react-query';
+import { essRepositoryFor, startHttpFake, type HttpFake } from '@dornex/test-support';
 
+import { createAppContainer } from '../container/app-container';
+import { InMemoryPreferences, InMemorySecureStorage } from '../storage/in-memory-storage';
 import {
   essAlertsProvider,
   essAnnualBalanceProvider,
   essLeaveRequestsProvider,
   essPayslipsProvider,
   essProfileProvider,
-} from '../ess-queries';
-import { essQueryKeys, essQueryRoot } from '../ess-query-keys';
-import {
-  afterLeaveApplied,
-  refreshHome,
-  refreshLeave,
-  refreshPayslips,
-  refreshProfile,
-} from '../ess-refresh';
-import { createAppContainer } from '../../container/app-container';
-import { InMemoryPreferences, InMemorySecureStorage } from '../../storage/in-memory-storage';
-import type { EssRepository } from '../ess-repository';
-import { EssTestServer, essRepositoryFor } from './ess-test-server';
+} from './ess-queries';
+import { essQueryKeys, essQueryRoot } from './ess-query-keys';
+import { afterLeaveApplied, refreshHome, refreshLeave, refreshPayslips, refreshProfile } from './ess-refresh';
+import type { EssRepository } from './ess-repository';
 
-let server: EssTestServer;
+let server: HttpFake;
 let repository: EssRepository;
 let queryClient: QueryClient;
 const unsubscribes: (() => void)[] = [];
 
 beforeEach(async () => {
-  server = await EssTestServer.start();
-  repository = await essRepositoryFor(server);
+  server = await startHttpFake();
+  repository = await essRepositoryFor(server.baseUrl);
   queryClient = new QueryClient();
-  server.data('/me/profile', { firstName: 'Thandi' });
+  server.serveData('/me/profile', { firstName: 'Thandi' });
 });
 afterEach(async () => {
   unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
@@ -98,7 +92,7 @@ describe('self-service queries', () => {
   test('invalidation while watched refetches at once and keeps the earlier value meanwhile', async () => {
     const watcher = watchProfile();
     await watcher.settled();
-    server.data('/me/profile', { firstName: 'Lindiwe' });
+    server.serveData('/me/profile', { firstName: 'Lindiwe' });
 
     const reloadStart = watcher.seen.length;
     const refreshed = refreshProfile(queryClient);
@@ -119,7 +113,7 @@ describe('self-service queries', () => {
 
   test('invalidation while not watched refetches on the next watch, showing the earlier value', async () => {
     await queryClient.fetchQuery(essProfileProvider(repository));
-    server.data('/me/profile', { firstName: 'Lindiwe' });
+    server.serveData('/me/profile', { firstName: 'Lindiwe' });
     await refreshProfile(queryClient);
     expect(profileRequests()).toBe(1);
 
@@ -152,7 +146,7 @@ describe('self-service queries', () => {
     queryClient.removeQueries({ queryKey: essQueryRoot });
     expect(queryClient.getQueryCache().findAll({ queryKey: essQueryRoot })).toEqual([]);
 
-    server.data('/me/profile', { firstName: 'Sipho' });
+    server.serveData('/me/profile', { firstName: 'Sipho' });
     const next = watchProfile();
     expect(next.observer.getCurrentResult()).toMatchObject({ status: 'pending', data: undefined });
     expect(await next.settled()).toBe('Sipho');
@@ -176,7 +170,7 @@ describe('self-service queries', () => {
   });
 
   test('the annual balance query gives null when there is no annual balance', async () => {
-    server.data('/me/leave/balances', [{ typeCode: 'SICK', cycle: '2025', available: 3 }]);
+    server.serveData('/me/leave/balances', [{ typeCode: 'SICK', cycle: '2025', available: 3 }]);
     await expect(queryClient.fetchQuery(essAnnualBalanceProvider(repository))).resolves.toBeNull();
   });
 

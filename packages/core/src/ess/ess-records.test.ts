@@ -1,10 +1,10 @@
-import { EssApprovalItem } from '../ess-approval-item';
-import { EssLeaveBalance } from '../ess-leave-balance';
-import { EssLeaveRequest } from '../ess-leave-request';
-import { EssObligation } from '../ess-obligation';
-import { EssPayslipSummary } from '../ess-payslip-summary';
-import { EssProfile } from '../ess-profile';
-import { parseJsonKeepingDecimals } from '../../api/json-text';
+import { parseJsonKeepingDecimals } from '../api/json-text';
+import { EssApprovalItem } from './ess-approval-item';
+import { EssLeaveBalance } from './ess-leave-balance';
+import { EssLeaveRequest } from './ess-leave-request';
+import { EssObligation } from './ess-obligation';
+import { EssPayslipSummary } from './ess-payslip-summary';
+import { EssProfile } from './ess-profile';
 
 const decoded = (json: string) => parseJsonKeepingDecimals(json) as Record<string, unknown>;
 

@@ -1,13 +1,14 @@
-import { ApiException } from '../../api/api-exception';
-import type { EssRepository } from '../ess-repository';
-import { EssTestServer, essRepositoryFor } from './ess-test-server';
+import { essRepositoryFor, startHttpFake, type HttpFake } from '@dornex/test-support';
 
-let server: EssTestServer;
+import { ApiException } from '../api/api-exception';
+import type { EssRepository } from './ess-repository';
+
+let server: HttpFake;
 let repository: EssRepository;
 
 beforeEach(async () => {
-  server = await EssTestServer.start();
-  repository = await essRepositoryFor(server, 'token-ess');
+  server = await startHttpFake();
+  repository = await essRepositoryFor(server.baseUrl, 'token-ess');
 });
 afterEach(() => server.stop());
 
@@ -32,13 +33,13 @@ describe('EssRepository', () => {
   });
 
   test('profile decodes the record under "data"', async () => {
-    server.data('/me/profile', { employeeNo: 'E1', firstName: 'Thandi', positionTitle: ' Clerk ' });
+    server.serveData('/me/profile', { employeeNo: 'E1', firstName: 'Thandi', positionTitle: ' Clerk ' });
     const profile = await repository.profile();
     expect([profile.employeeNo, profile.fullName, profile.positionTitle]).toEqual(['E1', 'Thandi', 'Clerk']);
   });
 
   test.each([null, [1, 2], 'text'])('a profile whose "data" is %j gives defaults', async (data) => {
-    server.data('/me/profile', data);
+    server.serveData('/me/profile', data);
     expect({ ...(await repository.profile()) }).toMatchObject({
       employeeNo: '',
       firstName: '',
@@ -47,7 +48,7 @@ describe('EssRepository', () => {
   });
 
   test('lists keep the service order and skip foreign elements', async () => {
-    server.data('/me/payslips', [{ runNo: 9, net: '100.5' }, null, { runNo: '8' }]);
+    server.serveData('/me/payslips', [{ runNo: 9, net: '100.5' }, null, { runNo: '8' }]);
     expect((await repository.payslips()).map((p) => [p.runNo, p.net])).toEqual([
       [9, 100.5],
       [8, 0],
@@ -58,7 +59,7 @@ describe('EssRepository', () => {
     ['as the array', [{ courseTitle: 'Fire safety' }]],
     ['under "obligations"', { obligations: [{ courseTitle: 'Fire safety' }] }],
   ])('training obligations %s', async (_case, data) => {
-    server.data('/me/learning/obligations', data);
+    server.serveData('/me/learning/obligations', data);
     expect((await repository.trainingObligations()).map((o) => o.courseTitle)).toEqual(['Fire safety']);
   });
 
@@ -75,7 +76,7 @@ describe('EssRepository', () => {
     await expect(
       repository.applyForLeave({ startDate: '2025-03-10', endDate: '2025-03-14', reason }),
     ).resolves.toBeUndefined();
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/me/leave/requests', body });
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/me/leave/requests', text: body });
     expect(lastRequest().headers['content-type']).toMatch(/^application\/json/);
   });
 

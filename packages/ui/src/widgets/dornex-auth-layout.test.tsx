@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
+import { renderInApp, screen, within } from '@dornex/test-support/render';
 
-import { render, screen, within } from '../../test/test-utils';
 import { DornexAuthLayout } from './dornex-auth-layout';
 
 describe('DornexAuthLayout', () => {
   test('header with brand and title stays outside the scrolling card and footer', async () => {
-    await render(
+    await renderInApp(
       <DornexAuthLayout
         brand="Dornex"
         title="Connect to your employer"

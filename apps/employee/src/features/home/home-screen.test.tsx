@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import {
-  EssTestService,
+  FakeEssService,
   fakeBalanceJson,
   fakeEssData,
   fakePayslipJson,
   fakeProfileJson,
   fakeRequestJson,
-} from '../shared/testing/ess-test-service';
-import { pullToRefresh } from '../shared/testing/pull-to-refresh';
-import { renderScreen } from '../shared/testing/render-screen';
+} from '@dornex/test-support';
+import { pullToRefresh } from '@dornex/test-support/render';
+
+import { renderScreen } from '../../testing/render-screen';
 import { HomeScreen } from './home-screen';
 
-let service: EssTestService;
+let service: FakeEssService;
 beforeEach(async () => {
-  service = await new EssTestService().start();
+  service = await new FakeEssService().start();
 });
 afterEach(() => service.stop());
 

@@ -1,18 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FakeEssService, fakeBalanceJson, fakeEssData, fakeRequestJson } from '@dornex/test-support';
+import { pullToRefresh } from '@dornex/test-support/render';
 
-import {
-  EssTestService,
-  fakeBalanceJson,
-  fakeEssData,
-  fakeRequestJson,
-} from '../shared/testing/ess-test-service';
-import { pullToRefresh } from '../shared/testing/pull-to-refresh';
-import { renderScreen } from '../shared/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { LeaveScreen } from './leave-screen';
 
-let service: EssTestService;
+let service: FakeEssService;
 beforeEach(async () => {
-  service = await new EssTestService().start();
+  service = await new FakeEssService().start();
 });
 afterEach(() => service.stop());
 
