@@ -43,17 +43,6 @@ export { ThemeModeNotifier, type ThemeMode, type ThemeModeStore } from './settin
 export { asyncState, type AsyncState } from './lib/async-state';
 export { errorMessage, sectionView, type SectionView } from './lib/section-view';
 export { createAppContainer, type AppContainer, type CorePlatform } from './container/app-container';
-export {
-  apiClientProvider,
-  authRepositoryProvider,
-  companyBindingProvider,
-  companyRepositoryProvider,
-  employeeTabProvider,
-  essRepositoryProvider,
-  secureStoreProvider,
-  sessionProvider,
-  themeModeProvider,
-} from './container/providers';
 export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './lib/query-client';
 
 // Self-service data
@@ -77,10 +66,9 @@ export {
 } from './ess/ess-queries';
 export {
   afterLeaveApplied,
-  refreshHome,
-  refreshLeave,
-  refreshPayslips,
-  refreshProfile,
+  prefetchEssQueries,
+  refreshEssQueries,
+  type EssQueryName,
 } from './ess/ess-refresh';
 export {
   JsonWrittenDecimal,
@@ -88,7 +76,6 @@ export {
   parseJsonKeepingDecimals,
   reviveWrittenDecimals,
 } from './api/json-text';
-export { essAsyncState } from './ess/ess-async-state';
 
 // Formats
 export { formatDays } from './format/format-days';

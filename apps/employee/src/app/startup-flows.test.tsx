@@ -1,4 +1,4 @@
-import { refreshProfile, storageKeys } from '@dornex/core';
+import { refreshEssQueries, storageKeys } from '@dornex/core';
 import { boundDevice, fakeCompany, fakeEmployee, FakeHrService } from '@dornex/test-support';
 import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
@@ -223,7 +223,7 @@ test('a 401 on a self-service call signs out; the next employee sees nothing of 
 
   // The service now rejects the token: the next self-service request ends the session.
   service().on('GET', '/me/profile', () => ({ status: 401, body: {} }));
-  await refreshProfile(app.container.queryClient); // what the Me tab's pull-to-refresh does
+  await refreshEssQueries(app.container.queryClient, ['profile']); // what the Me tab's pull-to-refresh does
   expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
   expect(app.device.secure.snapshot()).toEqual({});
   expect(app.container.queryClient.getQueryCache().findAll()).toEqual([]);

@@ -2,24 +2,7 @@ import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } fro
 import { DornexScaffold } from '@dornex/ui';
 
 import { appTexts } from '../app/app-texts';
-import { HomeScreen } from '../features/home/home-screen';
-import { LeaveScreen } from '../features/leave/leave-screen';
-import { PayslipsScreen } from '../features/payslips/payslips-screen';
-import { ProfileScreen } from '../features/profile/profile-screen';
-import { employeeDestinations, employeeTabIndex } from './employee-tabs';
-
-function _TabContent({ index }: { index: number }) {
-  switch (index) {
-    case employeeTabIndex.leave:
-      return <LeaveScreen />;
-    case employeeTabIndex.payslips:
-      return <PayslipsScreen />;
-    case employeeTabIndex.me:
-      return <ProfileScreen />;
-    default:
-      return <HomeScreen />;
-  }
-}
+import { employeeDestinations, EmployeeTabScreen } from './employee-tabs';
 
 /**
  * The signed-in frame: the company as title, the employee's name once the profile has
@@ -31,13 +14,13 @@ export function EmployeeShell() {
   const index = useEmployeeTab();
   const binding = useCompanyBinding();
   const profile = useEssProfile();
-  const subtitle = profile.status === 'error' ? undefined : profile.value?.fullName;
+  const subtitle = profile.kind === 'error' ? undefined : profile.value?.fullName;
 
   return (
     <DornexScaffold
       title={binding.value?.name ?? appTexts.title}
       subtitle={subtitle}
-      body={<_TabContent index={index} />}
+      body={<EmployeeTabScreen index={index} />}
       destinations={employeeDestinations}
       selectedIndex={index}
       onSelect={(selected) => tabs.getState().select(selected)}

@@ -15,6 +15,7 @@ import { ApplyLeaveScreen } from '../features/leave/apply-leave-screen';
 import { PayslipFilesProvider } from '../features/payslips/payslip-files-context';
 import { ClockProvider, type Clock } from '../features/shared/clock';
 import { InMemoryPayslipFiles } from '../platform/in-memory-payslip-files';
+import { EmployeeTabScreen, employeeTabIndex, type EmployeeTabName } from '../shell/employee-tabs';
 
 export type ScreenOptions = {
   brightness?: Brightness;
@@ -25,6 +26,13 @@ export type ScreenOptions = {
 };
 
 const Stack = createStackNavigator();
+
+/** Tab `name`'s screen as the shell draws it: its refresh and its links to other tabs wired. */
+export function tabScreen(name: EmployeeTabName): ComponentType {
+  return function TabScreen() {
+    return <EmployeeTabScreen index={employeeTabIndex[name]} />;
+  };
+}
 
 /**
  * Renders one tab screen as the app does, over a fresh container talking to `service`: the

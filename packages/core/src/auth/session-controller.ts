@@ -1,9 +1,6 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { ApiClient } from '../api/api-client';
 import { asyncState, type AsyncState } from '../lib/async-state';
-import { essQueryRoot } from '../ess/ess-query-keys';
 import type { SecureStore } from '../storage/secure-store';
 import type { AuthRepository } from './auth-repository';
 import type { Session } from './session';
@@ -21,13 +18,19 @@ export interface SessionStore {
    * unsubscribe.
    */
   onSignedIn(listener: () => void): () => void;
+  /**
+   * For the API client's unauthorised callback: a 401 outside the login ends a held session. A
+   * 401 to a request that did not carry this session's token (one sent before this sign-in and
+   * answered late) is not about this session and leaves it alone.
+   */
+  endOnUnauthorized(rejectedToken: string | undefined): void;
 }
 
 export interface SessionDependencies {
   readonly authRepository: AuthRepository;
   readonly secureStore: SecureStore;
-  readonly apiClient: ApiClient;
-  readonly queryClient: QueryClient;
+  /** Drops the signed-out employee's cached data, before the signed-out state is published. */
+  readonly dropSessionData: () => void;
 }
 
 /**
@@ -46,6 +49,7 @@ export class SessionController {
       signIn: (companyCode, employeeNo, password) => this.signIn(companyCode, employeeNo, password),
       signOut: () => this.signOut(),
       onSignedIn: (listener) => this.onSignedIn(listener),
+      endOnUnauthorized: (token) => this.#endOnUnauthorized(token),
     }));
   }
 
@@ -54,7 +58,7 @@ export class SessionController {
   }
 
   async signIn(companyCode: string, employeeNo: string, password: string): Promise<void> {
-    const { authRepository, secureStore, apiClient } = this.#deps;
+    const { authRepository, secureStore } = this.#deps;
     // The login goes out before the busy state is published: the redraw that "loading" sets off
     // would otherwise run before the request leaves. Its failures, the input checks included,
     // are taken up by the await below.
@@ -66,7 +70,6 @@ export class SessionController {
       const session = await login;
       await secureStore.writeAccessToken(session.accessToken);
       await secureStore.writeLastEmployeeNo(employeeNo.trim());
-      apiClient.onUnauthorized = this.#onUnauthorized;
       if (this.#signedInListeners.size > 0) {
         this.#notifySignedIn();
         await _requestOnItsWay();
@@ -108,25 +111,19 @@ export class SessionController {
     try {
       await this.#deps.secureStore.clearTokens();
     } finally {
-      // Removed, not invalidated: an invalidated query would keep showing its old value.
-      this.#deps.queryClient.removeQueries({ queryKey: essQueryRoot });
+      this.#deps.dropSessionData();
       this.#setState(asyncState.data(null));
     }
   }
 
-  /**
-   * Assigned to the API client; a 401 outside the login ends a held session. A 401 to a request
-   * that did not carry this session's token (one sent before this sign-in and answered late) is
-   * not about this session and leaves it alone.
-   */
-  readonly #onUnauthorized = (rejectedToken: string | undefined): void => {
+  #endOnUnauthorized(rejectedToken: string | undefined): void {
     const { state } = this.store.getState();
     if (state.status !== 'data' || state.value === null) return;
     if (rejectedToken !== state.value.accessToken) return;
     this.signOut().catch(() => {
       // Quiet by design: the session has ended in memory; there is nobody to tell.
     });
-  };
+  }
 
   #setState(state: AsyncState<Session | null>): void {
     this.store.setState({ state });

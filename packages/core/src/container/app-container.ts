@@ -6,6 +6,7 @@ import { AuthRepository } from '../auth/auth-repository';
 import { SessionController, type SessionStore } from '../auth/session-controller';
 import { CompanyBindingController, type CompanyBindingStore } from '../company/company-binding-controller';
 import { CompanyRepository } from '../company/company-repository';
+import { essQueryRoot } from '../ess/ess-query-keys';
 import { EssRepository } from '../ess/ess-repository';
 import { EmployeeTab, type EmployeeTabStore } from '../settings/employee-tab';
 import { ThemeModeNotifier, type ThemeModeStore } from '../settings/theme-mode-notifier';
@@ -46,6 +47,14 @@ export function createAppContainer(platform: CorePlatform): AppContainer {
   });
   const authRepository = new AuthRepository(apiClient);
   const companyRepository = new CompanyRepository(apiClient);
+  const session = new SessionController({
+    authRepository,
+    secureStore,
+    // Removed, not invalidated: an invalidated query would keep showing its old value.
+    dropSessionData: () => queryClient.removeQueries({ queryKey: essQueryRoot }),
+  }).store;
+  // Before any sign-in there is no session for a 401 to end, so this is wired once, here.
+  apiClient.onUnauthorized = (token) => session.getState().endOnUnauthorized(token);
   return {
     queryClient,
     secureStore,
@@ -54,7 +63,7 @@ export function createAppContainer(platform: CorePlatform): AppContainer {
     companyRepository,
     essRepository: new EssRepository(apiClient),
     companyBinding: new CompanyBindingController({ secureStore, companyRepository }).store,
-    session: new SessionController({ authRepository, secureStore, apiClient, queryClient }).store,
+    session,
     themeMode: new ThemeModeNotifier(platform.preferences).store,
     employeeTab: new EmployeeTab().store,
   };

@@ -11,7 +11,7 @@ import {
   essProfileProvider,
 } from './ess-queries';
 import { essQueryKeys, essQueryRoot } from './ess-query-keys';
-import { afterLeaveApplied, refreshHome, refreshLeave, refreshPayslips, refreshProfile } from './ess-refresh';
+import { afterLeaveApplied, refreshEssQueries, type EssQueryName } from './ess-refresh';
 import type { EssRepository } from './ess-repository';
 
 let server: HttpFake;
@@ -95,7 +95,7 @@ describe('self-service queries', () => {
     server.serveData('/me/profile', { firstName: 'Lindiwe' });
 
     const reloadStart = watcher.seen.length;
-    const refreshed = refreshProfile(queryClient);
+    const refreshed = refreshEssQueries(queryClient, ['profile']);
     expect(watcher.observer.getCurrentResult()).toMatchObject({ status: 'success', isFetching: true });
     expect(watcher.observer.getCurrentResult().data?.firstName).toBe('Thandi');
     await refreshed;
@@ -114,7 +114,7 @@ describe('self-service queries', () => {
   test('invalidation while not watched refetches on the next watch, showing the earlier value', async () => {
     await queryClient.fetchQuery(essProfileProvider(repository));
     server.serveData('/me/profile', { firstName: 'Lindiwe' });
-    await refreshProfile(queryClient);
+    await refreshEssQueries(queryClient, ['profile']);
     expect(profileRequests()).toBe(1);
 
     const watcher = watchProfile();
@@ -128,7 +128,7 @@ describe('self-service queries', () => {
     const watcher = watchProfile();
     await watcher.settled();
     server.routes.set('GET /me/profile', { status: 503 });
-    await refreshProfile(queryClient);
+    await refreshEssQueries(queryClient, ['profile']);
 
     const result = watcher.observer.getCurrentResult();
     expect(result.status).toBe('error');
@@ -182,12 +182,21 @@ describe('self-service queries', () => {
 describe('invalidation sets', () => {
   const allKeys = Object.keys(essQueryKeys) as (keyof typeof essQueryKeys)[];
 
-  test.each([
-    ['refreshHome', refreshHome, ['profile', 'annualBalance', 'payslips', 'alerts']],
-    ['refreshLeave', refreshLeave, ['annualBalance', 'leaveRequests']],
+  const refreshing =
+    (names: readonly EssQueryName[]) =>
+    (client: QueryClient): Promise<void> =>
+      refreshEssQueries(client, names);
+
+  test.each<[string, (client: QueryClient) => Promise<void>, string[]]>([
+    [
+      'refreshing four',
+      refreshing(['profile', 'annualBalance', 'payslips', 'alerts']),
+      ['profile', 'annualBalance', 'payslips', 'alerts'],
+    ],
+    ['refreshing two', refreshing(['annualBalance', 'leaveRequests']), ['annualBalance', 'leaveRequests']],
     ['afterLeaveApplied', afterLeaveApplied, ['leaveRequests', 'annualBalance']],
-    ['refreshPayslips', refreshPayslips, ['payslips']],
-    ['refreshProfile', refreshProfile, ['profile']],
+    ['refreshing one', refreshing(['payslips']), ['payslips']],
+    ['refreshing none', refreshing([]), []],
   ])('%s invalidates, in order, %j', async (_name, refresh, expected) => {
     for (const key of allKeys) queryClient.setQueryData(essQueryKeys[key](), []);
     const invalidated: string[] = [];

@@ -1,10 +1,15 @@
-import { ApiException } from '../api/api-exception';
-import type { AsyncState } from './async-state';
+import type { QueryObserverResult } from '@tanstack/react-query';
 
-/** What a screen section shows for an async state. */
+import { ApiException } from '../api/api-exception';
+
+/**
+ * What a screen shows for a watched query: the one shape every screen reads. `value` is the
+ * last value loaded, kept beside a failed reload (a form may go on using it); a screen that
+ * switches on `kind` shows the failure's message instead.
+ */
 export type SectionView<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'loading'; readonly value?: undefined }
+  | { readonly kind: 'error'; readonly message: string; readonly value?: T }
   | { readonly kind: 'data'; readonly value: T };
 
 /** The sentence a view shows for any failure. */
@@ -13,16 +18,20 @@ export function errorMessage(error: unknown): string {
 }
 
 /**
- * Loading shows the loading form only while there has never been a value: a reload keeps
- * showing the earlier one. An error, also during a reload, shows its message.
+ * Loading only before the first value: a reload keeps showing the earlier one. A failed fetch,
+ * also of a reload, is the error with its message.
  */
-export function sectionView<T>(state: AsyncState<T>): SectionView<T> {
-  switch (state.status) {
-    case 'data':
-      return { kind: 'data', value: state.value };
-    case 'error':
-      return { kind: 'error', message: errorMessage(state.error) };
-    case 'loading':
-      return state.value === undefined ? { kind: 'loading' } : { kind: 'data', value: state.value };
+export function sectionView<T>(result: QueryObserverResult<T>): SectionView<T> {
+  switch (result.status) {
+    case 'error': {
+      const message = errorMessage(result.error);
+      return result.data === undefined
+        ? { kind: 'error', message }
+        : { kind: 'error', message, value: result.data };
+    }
+    case 'success':
+      return { kind: 'data', value: result.data };
+    case 'pending':
+      return { kind: 'loading' };
   }
 }

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { AsyncState } from '../lib/async-state';
+import { sectionView, type SectionView } from '../lib/section-view';
+import { useAppContainer } from './app-container-context';
 import type { EssAlert } from '../ess/ess-alert';
-import { essAsyncState } from '../ess/ess-async-state';
 import type { EssLeaveBalance } from '../ess/ess-leave-balance';
 import type { EssLeaveRequest } from '../ess/ess-leave-request';
 import type { EssPayslipSummary } from '../ess/ess-payslip-summary';
@@ -14,35 +14,34 @@ import {
   essPayslipsProvider,
   essProfileProvider,
 } from '../ess/ess-queries';
-import { useAppContainer } from './app-container-context';
 
 /*
  * Watching a self-service query: the first watch starts its load, later watchers get the
  * cached value. The container's own QueryClient is named so no other client can serve it.
  */
 
-export function useEssProfile(): AsyncState<EssProfile> {
+export function useEssProfile(): SectionView<EssProfile> {
   const container = useAppContainer();
-  return essAsyncState(useQuery(essProfileProvider(container), container.queryClient));
+  return sectionView(useQuery(essProfileProvider(container), container.queryClient));
 }
 
-export function useEssLeaveRequests(): AsyncState<EssLeaveRequest[]> {
+export function useEssLeaveRequests(): SectionView<EssLeaveRequest[]> {
   const container = useAppContainer();
-  return essAsyncState(useQuery(essLeaveRequestsProvider(container), container.queryClient));
+  return sectionView(useQuery(essLeaveRequestsProvider(container), container.queryClient));
 }
 
 /** The current annual balance; null when the employee has none. */
-export function useEssAnnualBalance(): AsyncState<EssLeaveBalance | null> {
+export function useEssAnnualBalance(): SectionView<EssLeaveBalance | null> {
   const container = useAppContainer();
-  return essAsyncState(useQuery(essAnnualBalanceProvider(container), container.queryClient));
+  return sectionView(useQuery(essAnnualBalanceProvider(container), container.queryClient));
 }
 
-export function useEssPayslips(): AsyncState<EssPayslipSummary[]> {
+export function useEssPayslips(): SectionView<EssPayslipSummary[]> {
   const container = useAppContainer();
-  return essAsyncState(useQuery(essPayslipsProvider(container), container.queryClient));
+  return sectionView(useQuery(essPayslipsProvider(container), container.queryClient));
 }
 
-export function useEssAlerts(): AsyncState<EssAlert[]> {
+export function useEssAlerts(): SectionView<EssAlert[]> {
   const container = useAppContainer();
-  return essAsyncState(useQuery(essAlertsProvider(container), container.queryClient));
+  return sectionView(useQuery(essAlertsProvider(container), container.queryClient));
 }

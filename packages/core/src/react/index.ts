@@ -13,3 +13,4 @@ export {
   useEssProfile,
 } from './ess-hooks';
 export { useCompanyBinding, useEmployeeTab, useSession, useThemeMode } from './state-hooks';
+export { useViewMutation, type ViewMutation, type ViewMutationCallbacks } from './use-view-mutation';

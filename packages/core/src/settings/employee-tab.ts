@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 export interface EmployeeTabStore {
-  /** 0 Home, 1 Leave, 2 Payslips, 3 Me. */
+  /** The selected tab: its place in the app's table of tabs. */
   readonly index: number;
   select(index: number): void;
 }

@@ -1,8 +1,6 @@
-import { ApiException, CompanyCodeInputFormatter, type Company } from '@dornex/core';
-import { useAppContainer } from '@dornex/core/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CompanyCodeInputFormatter, type Company } from '@dornex/core';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
@@ -12,7 +10,9 @@ import { DornexAuthLayout } from '../widgets/dornex-auth-layout';
 import { DornexBanner } from '../widgets/dornex-banner';
 import { DornexButton } from '../widgets/dornex-button';
 import { DornexHeroCard } from '../widgets/dornex-hero-card';
+import { DornexTextButton } from '../widgets/dornex-text-button';
 import { DornexTextField, useTextController, type TextInputFormatter } from '../widgets/dornex-text-field';
+import { useCompanyLookup } from './use-company-lookup';
 
 export type CompanyAssociationScreenProps = {
   /** The brand word in the header. */
@@ -39,57 +39,23 @@ const codeFormatters: readonly TextInputFormatter[] = [CompanyCodeInputFormatter
  * resolves it, and the employee confirms the company. The startup gate then moves on.
  */
 export function CompanyAssociationScreen({ brand, footnote }: CompanyAssociationScreenProps) {
-  const container = useAppContainer();
   const code = useTextController();
-  const [busy, setBusy] = useState(false);
+  const association = useCompanyLookup();
+  const busy = association.busy;
   const [error, setError] = useState<string | null>(null);
   const [company, setCompany] = useState<Company | null>(null);
-  // Guards against a second lookup from a press that lands before the busy rebuild.
-  const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
-  const lookup = async () => {
-    if (running.current) return;
-    running.current = true;
+  const lookup = () => {
+    if (busy) return;
     Keyboard.dismiss();
-    setBusy(true);
     setError(null);
     setCompany(null);
-    try {
-      const found = await container.companyRepository.lookup(code.text);
-      if (!shown.current) return;
-      setCompany(found);
-    } catch (failure) {
-      // A malformed company object fails with a TypeError: it reads as the general sentence.
-      if (!shown.current) return;
-      setError(ApiException.from(failure).message);
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
+    association.lookup(code.text, { onFound: setCompany, onFailed: setError });
   };
 
-  const confirm = async () => {
-    if (company === null || running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      // On success the gate replaces this screen; busy stays set until then.
-      await container.companyBinding.getState().bind(company);
-    } catch (failure) {
-      // The binding could not be written: say so and let the employee try again.
-      if (!shown.current) return;
-      setError(ApiException.from(failure).message);
-      setBusy(false);
-    } finally {
-      running.current = false;
-    }
+  const confirm = () => {
+    if (company === null || busy) return;
+    association.confirm(company, setError);
   };
 
   const tryAnotherCode = () => {
@@ -124,17 +90,17 @@ export function CompanyAssociationScreen({ brand, footnote }: CompanyAssociation
                 onChange={() => {
                   if (error !== null) setError(null);
                 }}
-                onSubmit={() => void lookup()}
+                onSubmit={lookup}
               />
             }
-            onContinue={() => void lookup()}
+            onContinue={lookup}
           />
         ) : (
           <ConfirmCompany
             company={company}
             busy={busy}
             error={error}
-            onConfirm={() => void confirm()}
+            onConfirm={confirm}
             onRetry={tryAnotherCode}
           />
         )
@@ -189,7 +155,6 @@ function ConfirmCompany({
   onConfirm: () => void;
   onRetry: () => void;
 }) {
-  const { dornex } = useDornexTheme();
   return (
     <View style={styles.column}>
       <DornexHeroCard
@@ -207,15 +172,7 @@ function ConfirmCompany({
         busy={busy}
         onPressed={busy ? undefined : onConfirm}
       />
-      <Button
-        mode="text"
-        disabled={busy}
-        onPress={onRetry}
-        textColor={dornex.textButton.foreground}
-        labelStyle={dornex.textButton.labelStyle}
-      >
-        {companyAssociationTexts.retry}
-      </Button>
+      <DornexTextButton label={companyAssociationTexts.retry} disabled={busy} onPress={onRetry} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { ApiException, type CompanyBinding } from '@dornex/core';
-import { useAppContainer, useSession } from '@dornex/core/react';
+import { useAppContainer } from '@dornex/core/react';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
@@ -19,7 +19,9 @@ import {
   useTextController,
   type TextInputFormatter,
 } from '../widgets/dornex-text-field';
+import { DornexTextButton } from '../widgets/dornex-text-button';
 import { DornexTooltip } from '../widgets/dornex-tooltip';
+import { useSignIn } from './use-sign-in';
 
 export type LoginScreenProps = {
   /** The company this device is bound to. */
@@ -55,16 +57,13 @@ const employeeNoFormatters: readonly TextInputFormatter[] = [lengthLimit(employe
 export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
   const container = useAppContainer();
   const dialogs = useDornexDialogHost();
-  const session = useSession();
-  const busy = session.status === 'loading';
+  const signing = useSignIn(binding);
+  const busy = signing.busy;
   const employeeNo = useTextController();
   const password = useTextController();
   const passwordField = useRef<TextInputInstance>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  // Set from the press until the sign-in has finished: a second press or done key that lands
-  // before the busy rebuild starts nothing.
-  const signingIn = useRef(false);
   const shown = useRef(true);
 
   // Started once when the screen appears and not waited for.
@@ -86,19 +85,11 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
     };
   }, [container, employeeNo]);
 
-  async function signIn() {
-    if (signingIn.current || busy) return;
-    signingIn.current = true;
+  function signIn() {
+    if (busy) return;
     Keyboard.dismiss();
     setError(null);
-    try {
-      const sessionStore = container.session;
-      await sessionStore.getState().signIn(binding.code, employeeNo.text, password.text);
-      const outcome = sessionStore.getState().state;
-      if (outcome.status === 'error' && shown.current) setError(ApiException.from(outcome.error).message);
-    } finally {
-      signingIn.current = false;
-    }
+    signing.signIn(employeeNo.text, password.text, setError);
   }
 
   async function changeCompany() {
@@ -153,7 +144,7 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
             textContentType="password"
             autoCorrect={false}
             spellCheck={false}
-            onSubmit={() => void signIn()}
+            onSubmit={signIn}
             suffix={
               // Stays enabled while a sign-in runs.
               <DornexTooltip title={visibilityLabel}>
@@ -166,12 +157,8 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
             }
           />
           {error === null ? null : <DornexBanner kind="error" message={error} />}
-          <DornexButton
-            label={loginTexts.signIn}
-            busy={busy}
-            onPressed={busy ? undefined : () => void signIn()}
-          />
-          <TextButton
+          <DornexButton label={loginTexts.signIn} busy={busy} onPressed={busy ? undefined : signIn} />
+          <DornexTextButton
             label={loginTexts.changeCompany(binding.name)}
             disabled={busy}
             onPress={() => void changeCompany()}
@@ -204,21 +191,6 @@ function CompanyChip({ appCode }: { appCode: string }) {
       <DornexIcon name="business" size={16} color={color} />
       <Text style={[styles.chipText, dornex.font(600), { color }]}>{`Code ${appCode}`}</Text>
     </View>
-  );
-}
-
-function TextButton({ label, disabled, onPress }: { label: string; disabled: boolean; onPress: () => void }) {
-  const { dornex } = useDornexTheme();
-  return (
-    <Button
-      mode="text"
-      disabled={disabled}
-      onPress={onPress}
-      textColor={dornex.textButton.foreground}
-      labelStyle={dornex.textButton.labelStyle}
-    >
-      {label}
-    </Button>
   );
 }
 

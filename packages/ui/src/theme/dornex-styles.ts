@@ -6,9 +6,9 @@ import { I18nManager, StyleSheet, type TextStyle, type ViewStyle } from 'react-n
 import type { MD3TypescaleKey } from 'react-native-paper';
 
 /** A type-scale role of the theme, as Paper's `Text` takes it in `variant`. */
-export type TypeRole = `${MD3TypescaleKey}`;
+export type DornexTypeRole = `${MD3TypescaleKey}`;
 
-const roles: readonly TypeRole[] = [
+const roles: readonly DornexTypeRole[] = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -27,7 +27,7 @@ const roles: readonly TypeRole[] = [
 ];
 const weights: readonly DornexFontWeight[] = [400, 500, 600, 700, 800];
 
-export type ThemedStyles = {
+export type DornexStyles = {
   /** The theme's card look: surface, radius, hairline border, margin. */
   card: ViewStyle;
   /** A divider line in the theme's divider colour. */
@@ -35,7 +35,7 @@ export type ThemedStyles = {
   /** Text in the muted colour (on-surface-variant). */
   muted: TextStyle;
   /** Each type role drawn as Paper's `Text` draws it: on-surface, left-aligned, the role's font. */
-  text: Record<TypeRole, TextStyle>;
+  text: Record<DornexTypeRole, TextStyle>;
   /** Paper's `Text` without a role: the theme's default face, on-surface, left-aligned. */
   plainText: TextStyle;
   /** Family and weight for text of a kit weight (`dornex.font`). */
@@ -52,13 +52,13 @@ export type ThemedStyles = {
   actionColors: { enabled: string; disabled: string; ripple: string };
 };
 
-// One compiled set per theme object. The screens draw their repeated cards from these instead
-// of style objects made on every render: on the web a compiled style is a class name, while an
+// One compiled set per theme object. The kit's light primitives (text, card, outlined button,
+// divider) draw from these instead of style objects made on every render: on the web a compiled style is a class name, while an
 // object is worked through again for every view that uses it.
-const cache = new WeakMap<DornexThemeType, ThemedStyles>();
+const cache = new WeakMap<DornexThemeType, DornexStyles>();
 
-/** The styles the screens' repeated views share, compiled once per theme. */
-export function themedStyles(theme: DornexThemeType): ThemedStyles {
+/** The styles the kit's repeated primitives share, compiled once per theme. */
+export function dornexStyles(theme: DornexThemeType): DornexStyles {
   const known = cache.get(theme);
   if (known !== undefined) return known;
   const { dornex } = theme;
@@ -67,7 +67,7 @@ export function themedStyles(theme: DornexThemeType): ThemedStyles {
   const outlined = dornex.outlinedButton;
   // The violet that stays readable on the dark theme, as the text buttons use.
   const actionColor = dornex.textButton.foreground;
-  const made: ThemedStyles = {
+  const made: DornexStyles = {
     ...StyleSheet.create({
       card: {
         backgroundColor: dornex.card.background,
@@ -82,7 +82,7 @@ export function themedStyles(theme: DornexThemeType): ThemedStyles {
     }),
     text: StyleSheet.create(
       Object.fromEntries(roles.map((role) => [role, { ...plain, ...theme.fonts[role] }])) as Record<
-        TypeRole,
+        DornexTypeRole,
         TextStyle
       >,
     ),

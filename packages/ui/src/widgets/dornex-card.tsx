@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDornexTheme } from '../theme/dornex-theme';
 
-import { themedStyles } from '../theme/dornex-styles';
+import { dornexStyles } from '../theme/dornex-styles';
 
-export type FeatureCardProps = {
+export type DornexCardProps = {
   /** Makes the whole card one tap target. */
   onPress?: () => void;
   accessibilityLabel?: string;
@@ -19,15 +19,15 @@ export type FeatureCardProps = {
  * views, laid out as a contained Paper card without elevation is: the screens repeat it
  * many times, so it stays clear of Paper's animated surface and its per-card theme copy.
  */
-export function FeatureCard({
+export function DornexCard({
   onPress,
   accessibilityLabel,
   testID,
   style,
   contentStyle,
   children,
-}: FeatureCardProps) {
-  const looks = themedStyles(useDornexTheme());
+}: DornexCardProps) {
+  const looks = dornexStyles(useDornexTheme());
   const content = (
     <View testID={testID} style={[styles.content, contentStyle]}>
       {children}

@@ -3,8 +3,8 @@ import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-/** A browser has no pull gesture; the refresh is offered by `RefreshButtonRow` instead. */
-export function listRefreshControl(_: () => void): ReactElement<RefreshControlProps> | undefined {
+/** A browser has no pull gesture; the refresh is offered by `DornexRefreshButton` instead. */
+export function dornexRefreshControl(_: () => void): ReactElement<RefreshControlProps> | undefined {
   return undefined;
 }
 
@@ -12,7 +12,7 @@ export function listRefreshControl(_: () => void): ReactElement<RefreshControlPr
  * The web's way to refresh a list: a small "Refresh" button at its top, reachable by pointer and
  * keyboard (Tab, then Enter or Space). It runs the same handler as the pull gesture on a device.
  */
-export function RefreshButtonRow({
+export function DornexRefreshButton({
   onRefresh,
   style,
 }: {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { themedStyles } from '../theme/dornex-styles';
+import { dornexStyles } from '../theme/dornex-styles';
 
-export type OutlinedActionProps = {
+export type DornexOutlinedButtonProps = {
   label: string;
   /** Defaults to the label. */
   accessibilityLabel?: string;
@@ -22,15 +22,15 @@ export type OutlinedActionProps = {
  * ripple. Built from plain views: the payslip cards repeat it twice per card, and Paper's
  * button copies the whole theme for its ripple on every one.
  */
-export function OutlinedAction({
+export function DornexOutlinedButton({
   label,
   accessibilityLabel = label,
   icon,
   onPress,
   disabled = false,
   style,
-}: OutlinedActionProps) {
-  const looks = themedStyles(useDornexTheme());
+}: DornexOutlinedButtonProps) {
+  const looks = dornexStyles(useDornexTheme());
   const colors = looks.actionColors;
   return (
     <View style={[looks.action.frame, style]}>

@@ -1,36 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { DornexBanner, DornexBannerKind } from './dornex-banner';
 
-/** A 56-high strip with a centred progress indicator: a card whose data has never loaded. */
-export function LoadingStrip() {
+import { dornexStyles } from '../theme/dornex-styles';
+import { useDornexTheme } from '../theme/dornex-theme';
+
+/**
+ * Where a section still loading shows its progress indicator: `strip` a 56-high strip (a card
+ * whose data has never loaded), `block` generous space around it (a section of a page), `page`
+ * the whole page (a first load: only the indicator, nothing to scroll or pull).
+ */
+export type DornexLoadingLayout = 'strip' | 'block' | 'page';
+
+export function DornexLoading({ layout }: { layout: DornexLoadingLayout }) {
   return (
-    <View style={styles.strip}>
+    <View style={styles[layout]}>
       <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );
 }
 
-/** A centred progress indicator with generous space around it: a section still loading. */
-export function LoadingBlock() {
-  return (
-    <View style={styles.block}>
-      <ActivityIndicator accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-/** A page whose first load is still running: only the indicator, nothing to scroll or pull. */
-export function LoadingPage() {
-  return (
-    <View style={styles.page}>
-      <ActivityIndicator accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-export function ErrorBanner({ message }: { message: string }) {
-  return <DornexBanner kind={DornexBannerKind.error} message={message} />;
+/** A hairline in the theme's divider colour. */
+export function DornexDivider() {
+  return <View style={dornexStyles(useDornexTheme()).divider} />;
 }
 
 const styles = StyleSheet.create({

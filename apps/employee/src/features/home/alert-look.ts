@@ -1,8 +1,8 @@
 import { EssAlertLevel } from '@dornex/core';
-import { DornexColors, type DornexIconName, type Tone } from '@dornex/ui';
+import { DornexColors, type DornexIconName, type DornexTone } from '@dornex/ui';
 
 /** The icon and its colour for an attention tile, by the alert's level. */
-export function alertLook(level: EssAlertLevel): { icon: DornexIconName; tone: Tone } {
+export function alertLook(level: EssAlertLevel): { icon: DornexIconName; tone: DornexTone } {
   switch (level) {
     case EssAlertLevel.info:
       return { icon: 'schedule', tone: 'muted' };

@@ -9,8 +9,9 @@ import {
 } from '@dornex/test-support';
 import { pullToRefresh } from '@dornex/test-support/render';
 
-import { renderScreen } from '../../testing/render-screen';
-import { HomeScreen } from './home-screen';
+import { renderScreen, tabScreen } from '../../testing/render-screen';
+
+const HomeTab = tabScreen('home');
 
 let service: FakeEssService;
 beforeEach(async () => {
@@ -30,7 +31,7 @@ test('shows the greeting, both cards and what needs attention', async () => {
     ],
     approvals: [{ firstName: 'Sipho', lastName: 'Dube', ref: 'LR-9' }],
   });
-  await renderScreen(HomeScreen, service, { now: afternoon });
+  await renderScreen(HomeTab, service, { now: afternoon });
 
   expect(await screen.findByText('Good afternoon, Thandi')).toBeTruthy();
   expect(screen.getByText('Payroll Officer')).toBeTruthy();
@@ -50,18 +51,18 @@ test.each([
   [new Date(2025, 2, 14, 11, 59), 'Good morning, Thandi'],
   [new Date(2025, 2, 14, 17, 0), 'Good evening, Thandi'],
 ])('greets by the local hour (%p)', async (now, line) => {
-  await renderScreen(HomeScreen, service, { now });
+  await renderScreen(HomeTab, service, { now });
   expect(await screen.findByText(line)).toBeTruthy();
 });
 
 test('a blank first name greets with the full name; no names gives the bare greeting', async () => {
   service.data.profile = fakeProfileJson({ firstName: '  ', lastName: 'Mokoena', positionTitle: null });
-  const first = await renderScreen(HomeScreen, service, { now: afternoon });
+  const first = await renderScreen(HomeTab, service, { now: afternoon });
   expect(await screen.findByText('Good afternoon, Mokoena')).toBeTruthy();
   first.unmount();
 
   service.data.profile = fakeProfileJson({ firstName: '', lastName: '' });
-  await renderScreen(HomeScreen, service, { now: afternoon });
+  await renderScreen(HomeTab, service, { now: afternoon });
   await waitFor(() => expect(service.requestsTo('GET', '/me/profile')).toHaveLength(2));
   expect(await screen.findByText('Payroll Officer')).toBeTruthy();
   expect(screen.getByText('Good afternoon')).toBeTruthy();
@@ -71,7 +72,7 @@ test('while loading, the greeting is bare and both cards show a progress strip',
   const gates = ['/me/profile', '/me/leave/balances', '/me/payslips'].map((path) =>
     service.hold('GET', path),
   );
-  await renderScreen(HomeScreen, service, { now: afternoon });
+  await renderScreen(HomeTab, service, { now: afternoon });
   expect(screen.getByText('Good afternoon')).toBeTruthy();
   expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
   expect(screen.queryByText('Needs your attention')).toBeNull();
@@ -84,7 +85,7 @@ test('each card fails on its own and stays tappable; a failed profile only drops
   service.fail('GET', '/me/leave/balances', 500, 'The leave service is down.');
   service.fail('GET', '/me/payslips', 404);
   service.fail('GET', '/me/profile', 500);
-  const { container } = await renderScreen(HomeScreen, service, { now: afternoon });
+  const { container } = await renderScreen(HomeTab, service, { now: afternoon });
 
   expect(await screen.findByText('The leave service is down.')).toBeTruthy();
   const payslipError = await screen.findByLabelText('Latest payslip, open the Payslips tab');
@@ -99,7 +100,7 @@ test('each card fails on its own and stays tappable; a failed profile only drops
 
 test('empty answers: no balance, no payslips, and no attention section', async () => {
   service.data = fakeEssData({ balances: [], payslips: [], requests: [] });
-  const { container } = await renderScreen(HomeScreen, service, { now: afternoon });
+  const { container } = await renderScreen(HomeTab, service, { now: afternoon });
 
   expect(await screen.findByText('No annual leave balance on record yet.')).toBeTruthy();
   expect(await screen.findByText('No payslips yet.')).toBeTruthy();
@@ -115,7 +116,7 @@ test.each([
   [0, '0', 'days available', false],
 ])('an available balance of %p shows %p %p', async (available, figure, words, red) => {
   service.data.balances = [fakeBalanceJson({ available, pending: 0 })];
-  await renderScreen(HomeScreen, service, { now: afternoon });
+  await renderScreen(HomeTab, service, { now: afternoon });
   const shown = await screen.findByText(figure);
   expect(screen.getByText(words)).toBeTruthy();
   if (red) expect(shown).toHaveStyle({ color: '#c0392b' });
@@ -123,7 +124,7 @@ test.each([
 });
 
 test('pull to refresh keeps the old figures until the new ones arrive', async () => {
-  const { container } = await renderScreen(HomeScreen, service, { now: afternoon });
+  const { container } = await renderScreen(HomeTab, service, { now: afternoon });
   expect(await screen.findByText('9.5')).toBeTruthy();
   expect(await screen.findByText('18,456.78')).toBeTruthy();
 
@@ -148,7 +149,7 @@ test('pull to refresh keeps the old figures until the new ones arrive', async ()
 });
 
 test('tapping the cards selects the Leave and Payslips tabs', async () => {
-  const { container } = await renderScreen(HomeScreen, service, { now: afternoon });
+  const { container } = await renderScreen(HomeTab, service, { now: afternoon });
   await fireEvent.press(await screen.findByText('9.5'));
   expect(container.employeeTab.getState().index).toBe(1);
   await fireEvent.press(await screen.findByText('18,456.78'));

@@ -1,32 +1,23 @@
 import {
   formatDays,
-  refreshHome,
-  type AsyncState,
   type EssAlert,
   type EssLeaveBalance,
   type EssPayslipSummary,
-  sectionView,
+  type SectionView,
 } from '@dornex/core';
+import { useEssAlerts, useEssAnnualBalance, useEssPayslips, useEssProfile } from '@dornex/core/react';
 import {
-  useAppContainer,
-  useEssAlerts,
-  useEssAnnualBalance,
-  useEssPayslips,
-  useEssProfile,
-} from '@dornex/core/react';
-import {
+  DornexBanner,
+  DornexCard,
   DornexColors,
   DornexEntrance,
   DornexIcon,
-  useDornexTheme,
-  FeatureCard,
-  listRefreshControl,
-  RefreshButtonRow,
-  ErrorBanner,
-  LoadingStrip,
-  themedStyles,
-  ThemedText,
+  DornexLoading,
+  DornexRefreshButton,
+  DornexText,
+  dornexRefreshControl,
   toneCss,
+  useDornexTheme,
 } from '@dornex/ui';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -38,56 +29,53 @@ import { annualLeaveDetail, availabilityWords, latestPayslipLines } from './home
 
 const step = 40;
 const duration = 320;
-const leaveTab = 1;
-const payslipsTab = 2;
+
+export type HomeScreenProps = {
+  onRefresh: () => void;
+  /** The annual-leave card leads to the Leave tab. */
+  onOpenLeave: () => void;
+  /** The latest-payslip card leads to the Payslips tab. */
+  onOpenPayslips: () => void;
+};
 
 /** The Home tab: greeting, the annual-leave and latest-payslip cards, and what needs attention. */
-export function HomeScreen() {
-  const container = useAppContainer();
+export function HomeScreen({ onRefresh, onOpenLeave, onOpenPayslips }: HomeScreenProps) {
   const theme = useDornexTheme();
   const now = useClock()();
-  const profile = sectionView(useEssProfile());
+  const profile = useEssProfile();
   const balance = useEssAnnualBalance();
   const payslips = useEssPayslips();
-  const alerts = sectionView(useEssAlerts());
-
-  // Only invalidates: the reloads keep the old figures on screen and the pull retracts at once.
-  const onRefresh = () => void refreshHome(container.queryClient);
+  const alerts = useEssAlerts();
   const shown = profile.kind === 'data' ? profile.value : undefined;
-  const looks = themedStyles(theme);
 
   return (
     <ScrollView
       style={{ backgroundColor: theme.dornex.pageBackground }}
       contentContainerStyle={styles.content}
-      refreshControl={listRefreshControl(onRefresh)}
+      refreshControl={dornexRefreshControl(onRefresh)}
     >
-      <RefreshButtonRow onRefresh={onRefresh} />
+      <DornexRefreshButton onRefresh={onRefresh} />
       <DornexEntrance index={0} step={step} duration={duration}>
-        <ThemedText variant="headlineSmall" accessibilityRole="header">
+        <DornexText variant="headlineSmall" accessibilityRole="header">
           {greetingLine(shown?.greetingName, now)}
-        </ThemedText>
+        </DornexText>
         {shown?.positionTitle !== undefined ? (
-          <ThemedText variant="bodyMedium" style={[styles.position, looks.muted]}>
+          <DornexText variant="bodyMedium" muted style={styles.position}>
             {shown.positionTitle}
-          </ThemedText>
+          </DornexText>
         ) : null}
       </DornexEntrance>
       <DornexEntrance index={1} step={step} duration={duration}>
-        <AnnualLeaveCard state={balance} />
+        <AnnualLeaveCard view={balance} onPress={onOpenLeave} />
       </DornexEntrance>
       <DornexEntrance index={2} step={step} duration={duration}>
-        <LatestPayslipCard state={payslips} />
+        <LatestPayslipCard view={payslips} onPress={onOpenPayslips} />
       </DornexEntrance>
       {alerts.kind === 'data' && alerts.value.length > 0 ? (
         <>
-          <ThemedText
-            variant="titleSmall"
-            accessibilityRole="header"
-            style={[looks.weight[700], styles.heading]}
-          >
+          <DornexText variant="titleSmall" weight={700} accessibilityRole="header" style={styles.heading}>
             Needs your attention
-          </ThemedText>
+          </DornexText>
           {alerts.value.map((alert, i) => (
             <DornexEntrance key={`${i}:${alert.title}`} index={i + 3} step={step} duration={duration}>
               <AlertTile alert={alert} />
@@ -99,92 +87,93 @@ export function HomeScreen() {
   );
 }
 
-/** Sets the selected tab, read once from the tab store (no subscription). */
-function useSelectTab(index: number): () => void {
-  const { employeeTab } = useAppContainer();
-  return () => employeeTab.getState().select(index);
-}
-
-function AnnualLeaveCard({ state }: { state: AsyncState<EssLeaveBalance | null> }) {
+function AnnualLeaveCard({
+  view,
+  onPress,
+}: {
+  view: SectionView<EssLeaveBalance | null>;
+  onPress: () => void;
+}) {
   const theme = useDornexTheme();
-  const toLeave = useSelectTab(leaveTab);
-  const view = sectionView(state);
-  const looks = themedStyles(theme);
 
   let content;
-  if (view.kind === 'loading') content = <LoadingStrip />;
-  else if (view.kind === 'error') content = <ErrorBanner message={view.message} />;
+  if (view.kind === 'loading') content = <DornexLoading layout="strip" />;
+  else if (view.kind === 'error') content = <DornexBanner kind="error" message={view.message} />;
   else if (view.value === null) {
-    content = <ThemedText variant="bodyMedium">No annual leave balance on record yet.</ThemedText>;
+    content = <DornexText variant="bodyMedium">No annual leave balance on record yet.</DornexText>;
   } else {
     const balance = view.value;
     const overdrawn = balance.available < 0;
     content = (
       <CardRow>
-        <ThemedText variant="labelMedium" style={looks.muted}>
+        <DornexText variant="labelMedium" muted>
           Annual leave
-        </ThemedText>
-        <ThemedText variant="bodyMedium" style={[styles.figureLine, looks.muted]}>
-          <ThemedText
+        </DornexText>
+        <DornexText variant="bodyMedium" muted style={styles.figureLine}>
+          <DornexText
+            weight={800}
             style={[
               styles.figure,
-              looks.weight[800],
               { color: overdrawn ? toneCss(DornexColors.errorRed, theme) : theme.colors.onSurface },
             ]}
           >
             {formatDays(balance.available)}
-          </ThemedText>{' '}
-          <ThemedText>{availabilityWords(balance.available)}</ThemedText>
-        </ThemedText>
-        <ThemedText variant="bodySmall" style={looks.muted}>
+          </DornexText>{' '}
+          <DornexText>{availabilityWords(balance.available)}</DornexText>
+        </DornexText>
+        <DornexText variant="bodySmall" muted>
           {annualLeaveDetail(balance)}
-        </ThemedText>
+        </DornexText>
       </CardRow>
     );
   }
   return (
-    <FeatureCard onPress={toLeave} accessibilityLabel="Annual leave, open the Leave tab">
+    <DornexCard onPress={onPress} accessibilityLabel="Annual leave, open the Leave tab">
       {content}
-    </FeatureCard>
+    </DornexCard>
   );
 }
 
-function LatestPayslipCard({ state }: { state: AsyncState<readonly EssPayslipSummary[]> }) {
+function LatestPayslipCard({
+  view,
+  onPress,
+}: {
+  view: SectionView<readonly EssPayslipSummary[]>;
+  onPress: () => void;
+}) {
   const theme = useDornexTheme();
-  const toPayslips = useSelectTab(payslipsTab);
-  const view = sectionView(state);
-  const looks = themedStyles(theme);
 
   let content;
-  if (view.kind === 'loading') content = <LoadingStrip />;
-  else if (view.kind === 'error') content = <ErrorBanner message={view.message} />;
+  if (view.kind === 'loading') content = <DornexLoading layout="strip" />;
+  else if (view.kind === 'error') content = <DornexBanner kind="error" message={view.message} />;
   else {
     const latest = view.value[0];
     if (latest === undefined) {
-      content = <ThemedText variant="bodyMedium">No payslips yet.</ThemedText>;
+      content = <DornexText variant="bodyMedium">No payslips yet.</DornexText>;
     } else {
       const lines = latestPayslipLines(latest);
       content = (
         <CardRow>
-          <ThemedText variant="labelMedium" style={looks.muted}>
+          <DornexText variant="labelMedium" muted>
             Latest payslip
-          </ThemedText>
-          <ThemedText
-            style={[styles.figure, styles.figureLine, looks.weight[800], { color: theme.colors.onSurface }]}
+          </DornexText>
+          <DornexText
+            weight={800}
+            style={[styles.figure, styles.figureLine, { color: theme.colors.onSurface }]}
           >
             {lines.figure}
-          </ThemedText>
-          <ThemedText variant="bodySmall" style={looks.muted}>
+          </DornexText>
+          <DornexText variant="bodySmall" muted>
             {lines.caption}
-          </ThemedText>
+          </DornexText>
         </CardRow>
       );
     }
   }
   return (
-    <FeatureCard onPress={toPayslips} accessibilityLabel="Latest payslip, open the Payslips tab">
+    <DornexCard onPress={onPress} accessibilityLabel="Latest payslip, open the Payslips tab">
       {content}
-    </FeatureCard>
+    </DornexCard>
   );
 }
 
@@ -201,20 +190,19 @@ function CardRow({ children }: { children: ReactNode }) {
 
 function AlertTile({ alert }: { alert: EssAlert }) {
   const theme = useDornexTheme();
-  const looks = themedStyles(theme);
   const look = alertLook(alert.level);
   return (
-    <FeatureCard contentStyle={styles.alertRow}>
+    <DornexCard contentStyle={styles.alertRow}>
       <DornexIcon name={look.icon} size={20} color={toneCss(look.tone, theme)} />
       <View style={styles.cardText}>
-        <ThemedText variant="bodyMedium" style={looks.weight[700]}>
+        <DornexText variant="bodyMedium" weight={700}>
           {alert.title}
-        </ThemedText>
-        <ThemedText variant="bodySmall" style={looks.muted}>
+        </DornexText>
+        <DornexText variant="bodySmall" muted>
           {alert.detail}
-        </ThemedText>
+        </DornexText>
       </View>
-    </FeatureCard>
+    </DornexCard>
   );
 }
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FakeEssService, fakeBalanceJson } from '@dornex/test-support';
 
-import { renderScreen } from '../../testing/render-screen';
+import { renderScreen, tabScreen } from '../../testing/render-screen';
 import { ApplyLeaveScreen } from './apply-leave-screen';
-import { LeaveScreen } from './leave-screen';
+
+const LeaveTab = tabScreen('leave');
 
 let service: FakeEssService;
 beforeEach(async () => {
@@ -35,7 +36,7 @@ function leaveApplications() {
 }
 
 async function openForm() {
-  const rendered = await renderScreen(LeaveScreen, service, { now: today });
+  const rendered = await renderScreen(LeaveTab, service, { now: today });
   expect(await screen.findByText('9.5')).toBeTruthy();
   await fireEvent.press(screen.getByLabelText('Apply'));
   expect(await screen.findByTestId('apply-leave-form')).toBeTruthy();

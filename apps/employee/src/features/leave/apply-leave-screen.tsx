@@ -1,19 +1,19 @@
-import { afterLeaveApplied, type EssLeaveBalance, errorMessage } from '@dornex/core';
-import { useAppContainer, useEssAnnualBalance } from '@dornex/core/react';
+import { type EssLeaveBalance } from '@dornex/core';
+import { useEssAnnualBalance } from '@dornex/core/react';
 import {
   DornexBanner,
-  DornexBannerKind,
   DornexButton,
+  DornexCard,
   DornexFlowScaffold,
   DornexIcon,
+  DornexText,
   useDornexSnackbar,
   useDornexTheme,
-  FeatureCard,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text, TextInput } from 'react-native-paper';
+import { List, TextInput } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { appLocale, registerAppLocale } from '../../app/locale';
@@ -29,6 +29,7 @@ import {
   type LeaveRange,
 } from './leave-dates';
 import { balanceAvailableLine } from './leave-texts';
+import { useApplyForLeave } from './use-apply-for-leave';
 
 // The picker's own texts, in English; the app frame registers them too.
 registerAppLocale();
@@ -40,33 +41,18 @@ type Picking = { end: LeaveEnd; initial: Date; validRange: { startDate: Date; en
 
 /** The form that applies for annual leave; pushed over the shell from the Leave tab. */
 export function ApplyLeaveScreen() {
-  const container = useAppContainer();
   const navigation = useNavigation();
   const snackbar = useDornexSnackbar();
   const clock = useClock();
   const theme = useDornexTheme();
+  const application = useApplyForLeave();
   // The last balance record, also while it reloads or after a failed reload.
   const balance = useEssAnnualBalance().value;
 
   const [range, setRange] = useState<LeaveRange>({});
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const [picking, setPicking] = useState<Picking>();
-
-  // False once the screen is leaving the stack: a submission that ends later does nothing.
-  const open = useRef(true);
-  const sending = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    const unsubscribe = navigation.addListener('beforeRemove', () => {
-      open.current = false;
-    });
-    return () => {
-      open.current = false;
-      unsubscribe();
-    };
-  }, [navigation]);
 
   const pick = (end: LeaveEnd) => {
     const now = clock();
@@ -81,39 +67,27 @@ export function ApplyLeaveScreen() {
     setRange((current) => applyPick(current, end, date));
   };
 
-  const submit = async () => {
+  const submit = () => {
     const { first, last } = range;
     if (first === undefined || last === undefined) {
       setError(missingDates);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+    if (application.busy) return;
     setError(undefined);
-    try {
-      await container.essRepository.applyForLeave({
-        startDate: isoDate(first),
-        endDate: isoDate(last),
-        reason,
-      });
-    } catch (failure) {
-      if (open.current) {
-        sending.current = false;
-        setBusy(false);
-        setError(errorMessage(failure));
-      }
-      return;
-    }
-    if (!open.current) return;
-    // Busy stays set: the screen goes away with its state.
-    void afterLeaveApplied(container.queryClient);
-    navigation.goBack();
-    snackbar.show(submitted, { durationMs: 4000 });
+    application.submit(
+      { startDate: isoDate(first), endDate: isoDate(last), reason },
+      {
+        onApplied: () => {
+          navigation.goBack();
+          snackbar.show(submitted, { durationMs: 4000 });
+        },
+        onRefused: setError,
+      },
+    );
   };
 
   const span = spanDays(range);
-  const muted = theme.colors.onSurfaceVariant;
   const field = theme.dornex.textField;
 
   return (
@@ -130,9 +104,9 @@ export function ApplyLeaveScreen() {
           <DateTile label="First day away" date={range.first} onPress={() => pick('first')} />
           <DateTile label="Last day away" date={range.last} onPress={() => pick('last')} />
           {span !== undefined ? (
-            <Text variant="bodySmall" style={{ color: muted }}>
+            <DornexText variant="bodySmall" muted>
               {spanLine(span)}
-            </Text>
+            </DornexText>
           ) : null}
           <TextInput
             mode="outlined"
@@ -148,8 +122,8 @@ export function ApplyLeaveScreen() {
             outlineStyle={{ borderRadius: field.border.enabled.radius }}
             style={[styles.reason, { backgroundColor: field.fill }]}
           />
-          {error !== undefined ? <DornexBanner kind={DornexBannerKind.error} message={error} /> : null}
-          <DornexButton label="Submit for approval" onPressed={() => void submit()} busy={busy} />
+          {error !== undefined ? <DornexBanner kind="error" message={error} /> : null}
+          <DornexButton label="Submit for approval" onPressed={submit} busy={application.busy} />
           <DatePickerModal
             mode="single"
             locale={appLocale}
@@ -168,12 +142,12 @@ export function ApplyLeaveScreen() {
 function BalanceLine({ balance }: { balance: EssLeaveBalance }) {
   const theme = useDornexTheme();
   return (
-    <FeatureCard contentStyle={styles.balanceRow}>
+    <DornexCard contentStyle={styles.balanceRow}>
       <DornexIcon name="account_balance_wallet_outlined" size={18} color={theme.colors.onSurfaceVariant} />
-      <Text variant="bodyMedium" style={styles.grow}>
+      <DornexText variant="bodyMedium" style={styles.grow}>
         {balanceAvailableLine(balance)}
-      </Text>
-    </FeatureCard>
+      </DornexText>
+    </DornexCard>
   );
 }
 
@@ -181,7 +155,7 @@ function DateTile({ label, date, onPress }: { label: string; date?: Date; onPres
   const theme = useDornexTheme();
   const muted = theme.colors.onSurfaceVariant;
   return (
-    <FeatureCard contentStyle={styles.tileContent}>
+    <DornexCard contentStyle={styles.tileContent}>
       <List.Item
         onPress={onPress}
         accessibilityRole="button"
@@ -206,7 +180,7 @@ function DateTile({ label, date, onPress }: { label: string; date?: Date; onPres
         )}
         style={styles.tile}
       />
-    </FeatureCard>
+    </DornexCard>
   );
 }
 

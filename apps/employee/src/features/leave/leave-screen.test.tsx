@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { FakeEssService, fakeBalanceJson, fakeEssData, fakeRequestJson } from '@dornex/test-support';
 import { pullToRefresh } from '@dornex/test-support/render';
 
-import { renderScreen } from '../../testing/render-screen';
-import { LeaveScreen } from './leave-screen';
+import { renderScreen, tabScreen } from '../../testing/render-screen';
+
+const LeaveTab = tabScreen('leave');
 
 let service: FakeEssService;
 beforeEach(async () => {
@@ -33,7 +34,7 @@ test('shows the balance in detail and the requests with their status chips', asy
       }),
     ],
   });
-  await renderScreen(LeaveScreen, service);
+  await renderScreen(LeaveTab, service);
 
   expect(await screen.findByText('Annual leave')).toBeTruthy();
   expect(screen.getByText('Cycle 2025')).toBeTruthy();
@@ -59,7 +60,7 @@ test('shows the balance in detail and the requests with their status chips', asy
 
 test('an overdrawn balance shows the figure in red with "days overdrawn"', async () => {
   service.data.balances = [fakeBalanceJson({ cycle: '2025', available: -3 })];
-  await renderScreen(LeaveScreen, service);
+  await renderScreen(LeaveTab, service);
   expect(await screen.findByText('-3')).toHaveStyle({ color: '#c0392b' });
   expect(screen.getByText('days overdrawn')).toBeTruthy();
   expect(screen.getByText('Cycle 2025')).toBeTruthy();
@@ -67,14 +68,14 @@ test('an overdrawn balance shows the figure in red with "days overdrawn"', async
 
 test('no balance on record shows the banner above a list that still loads', async () => {
   service.data.balances = [];
-  await renderScreen(LeaveScreen, service);
+  await renderScreen(LeaveTab, service);
   expect(await screen.findByText('No annual leave balance on record yet.')).toBeTruthy();
   expect(await screen.findByText('2025-03-10 → 2025-03-14')).toBeTruthy();
 });
 
 test('an empty request list shows the empty state', async () => {
   service.data.requests = [];
-  await renderScreen(LeaveScreen, service);
+  await renderScreen(LeaveTab, service);
   expect(await screen.findByText('No leave requests yet.')).toBeTruthy();
 });
 
@@ -82,7 +83,7 @@ test('loading shows a progress indicator per section; errors stay in their secti
   const balanceGate = service.hold('GET', '/me/leave/balances');
   const requestsGate = service.hold('GET', '/me/leave/requests');
   service.fail('GET', '/me/leave/requests', 500, 'Leave requests are unavailable.');
-  await renderScreen(LeaveScreen, service);
+  await renderScreen(LeaveTab, service);
   expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
 
   balanceGate.release();
@@ -93,7 +94,7 @@ test('loading shows a progress indicator per section; errors stay in their secti
 });
 
 test('pull to refresh keeps the old list until the new one arrives', async () => {
-  await renderScreen(LeaveScreen, service);
+  await renderScreen(LeaveTab, service);
   expect(await screen.findByText('2025-03-10 → 2025-03-14')).toBeTruthy();
 
   service.data.requests = [fakeRequestJson({ startDate: '2025-08-01', endDate: '2025-08-05' })];
@@ -109,7 +110,7 @@ test('pull to refresh keeps the old list until the new one arrives', async () =>
 });
 
 test('"Apply" opens the application form', async () => {
-  await renderScreen(LeaveScreen, service);
+  await renderScreen(LeaveTab, service);
   expect(await screen.findByText('2025-03-10 → 2025-03-14')).toBeTruthy();
   await fireEvent.press(screen.getByLabelText('Apply'));
   expect(await screen.findByText('Apply for leave')).toBeTruthy();

@@ -1,26 +1,19 @@
+import { formatDays, type EssLeaveBalance, type EssLeaveRequest } from '@dornex/core';
+import { useEssAnnualBalance, useEssLeaveRequests } from '@dornex/core/react';
 import {
-  formatDays,
-  refreshLeave,
-  type EssLeaveBalance,
-  type EssLeaveRequest,
-  sectionView,
-} from '@dornex/core';
-import { useAppContainer, useEssAnnualBalance, useEssLeaveRequests } from '@dornex/core/react';
-import {
+  DornexBanner,
+  DornexCard,
   DornexColors,
   DornexEmptyState,
   DornexEntrance,
+  DornexLoading,
+  DornexRefreshButton,
   DornexStatusChip,
-  useDornexTheme,
-  FeatureCard,
-  listRefreshControl,
-  RefreshButtonRow,
-  ErrorBanner,
-  LoadingBlock,
-  themedStyles,
-  ThemedText,
+  DornexText,
+  dornexRefreshControl,
   toneArgb,
   toneCss,
+  useDornexTheme,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -30,25 +23,23 @@ import { availabilityWords } from '../home/home-texts';
 import { leaveStatusTone, requestDatesLine, requestDetailLine } from './leave-texts';
 
 /** The Leave tab: the annual balance in detail, the employee's requests, and "Apply". */
-export function LeaveScreen() {
-  const container = useAppContainer();
+export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
   const navigation = useNavigation();
   const theme = useDornexTheme();
-  const balance = sectionView(useEssAnnualBalance());
-  const requests = sectionView(useEssLeaveRequests());
-
-  const onRefresh = () => void refreshLeave(container.queryClient);
+  const balance = useEssAnnualBalance();
+  const requests = useEssLeaveRequests();
 
   let balanceSection;
-  if (balance.kind === 'loading') balanceSection = <LoadingBlock />;
-  else if (balance.kind === 'error') balanceSection = <ErrorBanner message={balance.message} />;
+  if (balance.kind === 'loading') balanceSection = <DornexLoading layout="block" />;
+  else if (balance.kind === 'error') balanceSection = <DornexBanner kind="error" message={balance.message} />;
   else if (balance.value === null) {
-    balanceSection = <ErrorBanner message="No annual leave balance on record yet." />;
+    balanceSection = <DornexBanner kind="error" message="No annual leave balance on record yet." />;
   } else balanceSection = <BalanceCard balance={balance.value} />;
 
   let requestsSection;
-  if (requests.kind === 'loading') requestsSection = <LoadingBlock />;
-  else if (requests.kind === 'error') requestsSection = <ErrorBanner message={requests.message} />;
+  if (requests.kind === 'loading') requestsSection = <DornexLoading layout="block" />;
+  else if (requests.kind === 'error')
+    requestsSection = <DornexBanner kind="error" message={requests.message} />;
   else if (requests.value.length === 0) {
     requestsSection = <DornexEmptyState icon="event_available_outlined" message="No leave requests yet." />;
   } else {
@@ -61,16 +52,12 @@ export function LeaveScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.dornex.pageBackground }]}>
-      <ScrollView contentContainerStyle={styles.content} refreshControl={listRefreshControl(onRefresh)}>
-        <RefreshButtonRow onRefresh={onRefresh} />
+      <ScrollView contentContainerStyle={styles.content} refreshControl={dornexRefreshControl(onRefresh)}>
+        <DornexRefreshButton onRefresh={onRefresh} />
         {balanceSection}
-        <ThemedText
-          variant="titleSmall"
-          accessibilityRole="header"
-          style={[themedStyles(theme).weight[700], styles.heading]}
-        >
+        <DornexText variant="titleSmall" weight={700} accessibilityRole="header" style={styles.heading}>
           My requests
-        </ThemedText>
+        </DornexText>
         {requestsSection}
         {/* Lets the last tile scroll clear of the floating button. */}
         <View style={styles.endSpace} />
@@ -89,68 +76,63 @@ export function LeaveScreen() {
 
 function BalanceCard({ balance }: { balance: EssLeaveBalance }) {
   const theme = useDornexTheme();
-  const looks = themedStyles(theme);
   const overdrawn = balance.available < 0;
   return (
-    <FeatureCard contentStyle={styles.balance}>
+    <DornexCard contentStyle={styles.balance}>
       <View style={styles.titleRow}>
-        <ThemedText variant="titleSmall" style={[looks.weight[700], styles.grow]}>
+        <DornexText variant="titleSmall" weight={700} style={styles.grow}>
           Annual leave
-        </ThemedText>
+        </DornexText>
         <DornexStatusChip label={`Cycle ${balance.cycle}`} color={toneArgb('muted', theme)} />
       </View>
-      <ThemedText variant="bodyLarge" style={looks.muted}>
-        <ThemedText
+      <DornexText variant="bodyLarge" muted>
+        <DornexText
           variant="displaySmall"
-          style={[
-            looks.weight[800],
-            { color: overdrawn ? toneCss(DornexColors.errorRed, theme) : theme.colors.onSurface },
-          ]}
+          weight={800}
+          style={{ color: overdrawn ? toneCss(DornexColors.errorRed, theme) : theme.colors.onSurface }}
         >
           {formatDays(balance.available)}
-        </ThemedText>{' '}
-        <ThemedText variant="bodyLarge" style={looks.muted}>
+        </DornexText>{' '}
+        <DornexText variant="bodyLarge" muted>
           {availabilityWords(balance.available)}
-        </ThemedText>
-      </ThemedText>
+        </DornexText>
+      </DornexText>
       <View style={styles.stats}>
         <Stat label="Earned" value={formatDays(balance.entitled)} />
         <Stat label="Taken" value={formatDays(balance.taken)} />
         <Stat label="Awaiting" value={formatDays(balance.pending)} />
       </View>
-    </FeatureCard>
+    </DornexCard>
   );
 }
 
 function Stat({ label, value }: { label: string; value: string }) {
-  const looks = themedStyles(useDornexTheme());
   return (
     <View style={styles.grow}>
-      <ThemedText variant="bodySmall" style={looks.muted}>
+      <DornexText variant="bodySmall" muted>
         {label}
-      </ThemedText>
-      <ThemedText variant="titleMedium" style={looks.weight[700]}>
+      </DornexText>
+      <DornexText variant="titleMedium" weight={700}>
         {value}
-      </ThemedText>
+      </DornexText>
     </View>
   );
 }
 
 function RequestTile({ request }: { request: EssLeaveRequest }) {
   const theme = useDornexTheme();
-  const looks = themedStyles(theme);
   return (
-    <FeatureCard contentStyle={styles.requestRow}>
+    <DornexCard contentStyle={styles.requestRow}>
       <View style={styles.grow}>
-        <ThemedText variant="bodyMedium" style={looks.weight[600]}>
+        <DornexText variant="bodyMedium" weight={600}>
           {requestDatesLine(request)}
-        </ThemedText>
-        <ThemedText variant="bodySmall" style={looks.muted}>
+        </DornexText>
+        <DornexText variant="bodySmall" muted>
           {requestDetailLine(request)}
-        </ThemedText>
+        </DornexText>
       </View>
       <DornexStatusChip label={request.status} color={toneArgb(leaveStatusTone(request.status), theme)} />
-    </FeatureCard>
+    </DornexCard>
   );
 }
 

@@ -1,8 +1,8 @@
 import { formatDays, type EssLeaveBalance, type EssLeaveRequest } from '@dornex/core';
-import { DornexColors, type Tone } from '@dornex/ui';
+import { DornexColors, type DornexTone } from '@dornex/ui';
 
 /** The colour of a request's status chip, chosen from the status upper-cased. */
-export function leaveStatusTone(status: string): Tone {
+export function leaveStatusTone(status: string): DornexTone {
   switch (status.toUpperCase()) {
     case 'APPROVED':
       return DornexColors.successGreen;

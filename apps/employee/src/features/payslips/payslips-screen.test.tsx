@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { FakeEssService, fakeEssData, fakePayslipJson } from '@dornex/test-support';
 import { pullToRefresh } from '@dornex/test-support/render';
 
-import { renderScreen } from '../../testing/render-screen';
-import { PayslipsScreen } from './payslips-screen';
+import { renderScreen, tabScreen } from '../../testing/render-screen';
+
+const PayslipsTab = tabScreen('payslips');
 
 let service: FakeEssService;
 beforeEach(async () => {
@@ -32,7 +33,7 @@ test('each card shows its period, run type when not BASIC, and the three figures
       fakePayslipJson({ runNo: 45, periodCode: '2024-12', runType: 'BONUS' }),
     ],
   });
-  await renderScreen(PayslipsScreen, service);
+  await renderScreen(PayslipsTab, service);
 
   expect(await screen.findByText('2025-03')).toBeTruthy();
   const march = card('2025-03');
@@ -53,7 +54,7 @@ test('each card shows its period, run type when not BASIC, and the three figures
 
 test('loading shows only a progress indicator', async () => {
   const gate = service.hold('GET', '/me/payslips');
-  await renderScreen(PayslipsScreen, service);
+  await renderScreen(PayslipsTab, service);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByText('Open PDF')).toBeNull();
   gate.release();
@@ -62,7 +63,7 @@ test('loading shows only a progress indicator', async () => {
 
 test('a failed list shows the banner, and pulling to refresh brings the list', async () => {
   service.fail('GET', '/me/payslips', 503);
-  await renderScreen(PayslipsScreen, service);
+  await renderScreen(PayslipsTab, service);
   expect(await screen.findByText(apiMessages.serverUnavailable)).toBeTruthy();
 
   service.on('GET', '/me/payslips', () => ({ status: 200, body: { data: [fakePayslipJson()] } }));
@@ -72,7 +73,7 @@ test('a failed list shows the banner, and pulling to refresh brings the list', a
 
 test('an empty list shows the two-line empty state and can be refreshed', async () => {
   service.data.payslips = [];
-  await renderScreen(PayslipsScreen, service);
+  await renderScreen(PayslipsTab, service);
   expect(
     await screen.findByText('No payslips yet.\nThey appear here once a pay run is finalised.'),
   ).toBeTruthy();
@@ -81,7 +82,7 @@ test('an empty list shows the two-line empty state and can be refreshed', async 
 });
 
 test('pull to refresh keeps the old payslips until the new list arrives', async () => {
-  await renderScreen(PayslipsScreen, service);
+  await renderScreen(PayslipsTab, service);
   expect(await screen.findByText('2025-03')).toBeTruthy();
   service.data.payslips = [fakePayslipJson({ runNo: 50, periodCode: '2025-04' }), fakePayslipJson()];
   const gate = service.hold('GET', '/me/payslips');
@@ -105,7 +106,7 @@ test.each([
     payslips: [fakePayslipJson({ runNo: 42, periodCode })],
     pdfs: new Map([[42, bytes]]),
   });
-  const { files } = await renderScreen(PayslipsScreen, service);
+  const { files } = await renderScreen(PayslipsTab, service);
   await fireEvent.press(await screen.findByText('Open PDF'));
 
   await waitFor(() => expect(files.calls).toHaveLength(1));
@@ -117,7 +118,7 @@ test.each([
 
 test('"Share" hands the freshly written file to the share sheet with the subject', async () => {
   service.data.pdfs.set(42, pdfBytes('march'));
-  const { files } = await renderScreen(PayslipsScreen, service);
+  const { files } = await renderScreen(PayslipsTab, service);
   await fireEvent.press(await screen.findByText('Share'));
   await waitFor(() => expect(files.calls).toHaveLength(1));
   expect(files.calls[0]).toEqual({
@@ -129,7 +130,7 @@ test('"Share" hands the freshly written file to the share sheet with the subject
 
 test('each tap downloads again and replaces the file', async () => {
   service.data.pdfs.set(42, pdfBytes('first'));
-  const { files } = await renderScreen(PayslipsScreen, service);
+  const { files } = await renderScreen(PayslipsTab, service);
   await fireEvent.press(await screen.findByText('Open PDF'));
   await waitFor(() => expect(files.calls).toHaveLength(1));
   service.data.pdfs.set(42, pdfBytes('second'));
@@ -153,7 +154,7 @@ test('while one card fetches, its buttons are disabled and read "Fetching"; othe
     ]),
   });
   const gate = service.hold('GET', '/me/payslips/42/pdf');
-  const { files } = await renderScreen(PayslipsScreen, service);
+  const { files } = await renderScreen(PayslipsTab, service);
   expect(await screen.findByText('2025-02')).toBeTruthy();
   await fireEvent.press(card('2025-03').getByText('Open PDF'));
 
@@ -170,7 +171,7 @@ test('while one card fetches, its buttons are disabled and read "Fetching"; othe
 });
 
 test('a failed download shows its message, writes nothing and re-enables the buttons', async () => {
-  const { files } = await renderScreen(PayslipsScreen, service);
+  const { files } = await renderScreen(PayslipsTab, service);
   await fireEvent.press(await screen.findByText('Open PDF'));
   expect(await screen.findByText(apiMessages.notFound)).toBeTruthy();
   expect(files.writes).toEqual([]);
@@ -185,7 +186,7 @@ test.each([
   ['the share sheet', 'share', 'Share'],
 ] as const)('a failure of %s shows "Could not open the payslip on this device."', async (_, step, button) => {
   service.data.pdfs.set(42, pdfBytes('march'));
-  const { files } = await renderScreen(PayslipsScreen, service);
+  const { files } = await renderScreen(PayslipsTab, service);
   files.fail[step] = new Error(`${step} failed`);
   await fireEvent.press(await screen.findByText(button));
   expect(await screen.findByText('Could not open the payslip on this device.')).toBeTruthy();
@@ -195,7 +196,7 @@ test.each([
 test('a card discarded while fetching drops its action and its message', async () => {
   service.data.pdfs.set(42, pdfBytes('march'));
   const gate = service.hold('GET', '/me/payslips/42/pdf');
-  const { files } = await renderScreen(PayslipsScreen, service);
+  const { files } = await renderScreen(PayslipsTab, service);
   await fireEvent.press(await screen.findByText('Open PDF'));
   await waitFor(() => expect(service.requestsTo('GET', '/me/payslips/42/pdf')).toHaveLength(1));
 

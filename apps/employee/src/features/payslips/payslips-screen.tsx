@@ -1,29 +1,22 @@
+import { formatMoney, type EssPayslipSummary } from '@dornex/core';
+import { useEssPayslips } from '@dornex/core/react';
 import {
-  ApiException,
-  formatMoney,
-  refreshPayslips,
-  type EssPayslipSummary,
-  sectionView,
-} from '@dornex/core';
-import { useAppContainer, useEssPayslips } from '@dornex/core/react';
-import {
+  DornexBanner,
+  DornexCard,
+  DornexDivider,
   DornexEmptyState,
   DornexEntrance,
   DornexIcon,
+  DornexLoading,
+  DornexOutlinedButton,
+  DornexRefreshButton,
   DornexStatusChip,
-  useDornexSnackbar,
-  useDornexTheme,
-  FeatureCard,
-  listRefreshControl,
-  RefreshButtonRow,
-  OutlinedAction,
-  ErrorBanner,
-  LoadingPage,
-  themedStyles,
-  ThemedText,
+  DornexText,
+  dornexRefreshControl,
   toneArgb,
+  useDornexTheme,
 } from '@dornex/ui';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import {
   FlatList,
   Platform,
@@ -35,34 +28,29 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { PayslipDocument } from '../../platform/payslip-files-port';
-import { usePayslipFiles } from './payslip-files-context';
-import { couldNotOpenMessage, payslipFileName, payslipShareSubject, runTypeChipLabel } from './payslip-texts';
-
-const snackMs = 4000;
+import { runTypeChipLabel } from './payslip-texts';
+import { usePayslipPdf } from './use-payslip-pdf';
 
 /** The Payslips tab: every finalised payslip, each with its PDF to open or share. */
-export function PayslipsScreen() {
-  const container = useAppContainer();
+export function PayslipsScreen({ onRefresh }: { onRefresh: () => void }) {
   const theme = useDornexTheme();
-  const view = sectionView(useEssPayslips());
-  const onRefresh = () => void refreshPayslips(container.queryClient);
+  const view = useEssPayslips();
   const page = { backgroundColor: theme.dornex.pageBackground };
   const firstBuild = Math.ceil(useWindowDimensions().height / cardStepEstimate);
 
   // The first load is not scrollable, so it cannot be pulled.
-  if (view.kind === 'loading') return <LoadingPage />;
+  if (view.kind === 'loading') return <DornexLoading layout="page" />;
 
   if (view.kind === 'error' || view.value.length === 0) {
     return (
       <ScrollView
         style={page}
         contentContainerStyle={[styles.content, styles.fill]}
-        refreshControl={listRefreshControl(onRefresh)}
+        refreshControl={dornexRefreshControl(onRefresh)}
       >
-        <RefreshButtonRow onRefresh={onRefresh} />
+        <DornexRefreshButton onRefresh={onRefresh} />
         {view.kind === 'error' ? (
-          <ErrorBanner message={view.message} />
+          <DornexBanner kind="error" message={view.message} />
         ) : (
           <DornexEmptyState
             icon="receipt_long_outlined"
@@ -81,8 +69,8 @@ export function PayslipsScreen() {
       keyExtractor={payslipKey}
       renderItem={renderPayslip}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<RefreshButtonRow onRefresh={onRefresh} style={styles.refreshRow} />}
-      refreshControl={listRefreshControl(onRefresh)}
+      ListHeaderComponent={<DornexRefreshButton onRefresh={onRefresh} style={styles.refreshRow} />}
+      refreshControl={dornexRefreshControl(onRefresh)}
       // Cards are built as they scroll into view; a far card enters with its own delay. The first
       // build covers the window's height, so that its last card starts below the list's bottom
       // edge: a list whose last card starts on screen builds its next cards at once, in the
@@ -110,62 +98,19 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-type PayslipAction = (document: PayslipDocument) => Promise<void>;
-
 // A card rebuilds only for its own payslip: the list's other rebuilds pass it by.
 const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
-  const container = useAppContainer();
-  const files = usePayslipFiles();
-  const snackbar = useDornexSnackbar();
   const theme = useDornexTheme();
-  const [busy, setBusy] = useState(false);
-  // The card may be discarded while busy (scrolled out of the list): it then stays silent.
-  const shown = useRef(true);
-  const running = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  /** Downloads the PDF and writes it to the documents directory, replacing an earlier copy. */
-  const fetchFile = async (): Promise<PayslipDocument> => {
-    const bytes = await container.essRepository.payslipPdf(payslip.runNo);
-    return files.writeDocument(payslipFileName(payslip.periodCode), bytes);
-  };
-
-  const run = async (action: PayslipAction) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const document = await fetchFile();
-      if (shown.current) await action(document);
-    } catch (failure) {
-      if (shown.current) {
-        // A failed download says why; anything after it (directory, write, opener) is the device's.
-        const message = failure instanceof ApiException ? failure.message : couldNotOpenMessage;
-        snackbar.show(message, { durationMs: snackMs });
-      }
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
-
-  const open: PayslipAction = (document) => files.open(document);
-  const share: PayslipAction = (document) => files.share(document, payslipShareSubject(payslip.periodCode));
+  const pdf = usePayslipPdf(payslip);
+  const busy = pdf.busy;
 
   const chip = runTypeChipLabel(payslip.runType);
-  const looks = themedStyles(theme);
-
   return (
-    <FeatureCard testID={`payslip-${payslip.periodCode}`} contentStyle={styles.card}>
+    <DornexCard testID={`payslip-${payslip.periodCode}`} contentStyle={styles.card}>
       <View style={styles.header}>
-        <ThemedText variant="titleSmall" style={[looks.weight[700], styles.grow]}>
+        <DornexText variant="titleSmall" weight={700} style={styles.grow}>
           {payslip.periodCode}
-        </ThemedText>
+        </DornexText>
         {chip !== undefined ? <DornexStatusChip label={chip} color={toneArgb('muted', theme)} /> : null}
       </View>
       <View style={styles.figures}>
@@ -173,12 +118,12 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
         <Figure label="Deductions" value={formatMoney(payslip.deductions)} />
         <Figure label="Net pay" value={formatMoney(payslip.net)} emphasised />
       </View>
-      <View style={looks.divider} />
+      <DornexDivider />
       <View style={styles.actions}>
-        <OutlinedAction
+        <DornexOutlinedButton
           label={busy ? 'Fetching' : 'Open PDF'}
           disabled={busy}
-          onPress={() => void run(open)}
+          onPress={pdf.open}
           icon={(color) =>
             busy ? (
               <View style={styles.spinner}>
@@ -190,15 +135,15 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
           }
           style={styles.action}
         />
-        <OutlinedAction
+        <DornexOutlinedButton
           label="Share"
           disabled={busy}
-          onPress={() => void run(share)}
+          onPress={pdf.share}
           icon={(color) => <DornexIcon name="ios_share" size={18} color={color} />}
           style={styles.action}
         />
       </View>
-    </FeatureCard>
+    </DornexCard>
   );
 });
 
@@ -211,18 +156,14 @@ function Figure({
   value: string;
   emphasised?: boolean;
 }) {
-  const looks = themedStyles(useDornexTheme());
   return (
     <View style={styles.grow}>
-      <ThemedText variant="bodySmall" style={looks.muted}>
+      <DornexText variant="bodySmall" muted>
         {label}
-      </ThemedText>
-      <ThemedText
-        variant={emphasised ? 'titleMedium' : 'bodyMedium'}
-        style={looks.weight[emphasised ? 800 : 600]}
-      >
+      </DornexText>
+      <DornexText variant={emphasised ? 'titleMedium' : 'bodyMedium'} weight={emphasised ? 800 : 600}>
         {value}
-      </ThemedText>
+      </DornexText>
     </View>
   );
 }

@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FakeEssService, fakeProfileJson } from '@dornex/test-support';
 import { pullToRefresh } from '@dornex/test-support/render';
 
-import { renderScreen } from '../../testing/render-screen';
-import { ProfileScreen } from './profile-screen';
+import { renderScreen, tabScreen } from '../../testing/render-screen';
+
+const MeTab = tabScreen('me');
 
 let service: FakeEssService;
 beforeEach(async () => {
@@ -22,7 +23,7 @@ const boundAndSignedIn = async (container: AppContainer) => {
 };
 
 test('shows the header, the six rows, the HR note and the sign-out button', async () => {
-  await renderScreen(ProfileScreen, service, { prepare: boundAndSignedIn });
+  await renderScreen(MeTab, service, { prepare: boundAndSignedIn });
   expect(await screen.findByText('Thandi Mokoena')).toBeTruthy();
   expect(screen.getByText('Payroll Officer')).toBeTruthy();
   expect(screen.getByText('TM')).toBeTruthy();
@@ -44,7 +45,7 @@ test('shows the header, the six rows, the HR note and the sign-out button', asyn
 
 test('absent values show an em dash; without a binding the company is a dash too', async () => {
   service.data.profile = fakeProfileJson({ email: '', cellphone: 'null', positionTitle: '  ' });
-  await renderScreen(ProfileScreen, service);
+  await renderScreen(MeTab, service);
   expect(await screen.findByText('Thandi Mokoena')).toBeTruthy();
   expect(screen.getAllByText('—')).toHaveLength(3);
   expect(screen.queryByText('Payroll Officer')).toBeNull();
@@ -52,7 +53,7 @@ test('absent values show an em dash; without a binding the company is a dash too
 
 test('a profile without names shows an empty name line and the "?" avatar', async () => {
   service.data.profile = fakeProfileJson({ firstName: '', lastName: '' });
-  await renderScreen(ProfileScreen, service);
+  await renderScreen(MeTab, service);
   expect(await screen.findByText('?')).toBeTruthy();
   expect(screen.getByText('Payroll Officer')).toBeTruthy();
 });
@@ -60,7 +61,7 @@ test('a profile without names shows an empty name line and the "?" avatar', asyn
 test('loading shows only a progress indicator; an error shows the banner without the sign-out button', async () => {
   const gate = service.hold('GET', '/me/profile');
   service.fail('GET', '/me/profile', 500, 'The profile service is down.');
-  await renderScreen(ProfileScreen, service);
+  await renderScreen(MeTab, service);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByText('Sign out')).toBeNull();
 
@@ -74,7 +75,7 @@ test('loading shows only a progress indicator; an error shows the banner without
 });
 
 test('pull to refresh keeps the old profile until the new one arrives', async () => {
-  await renderScreen(ProfileScreen, service);
+  await renderScreen(MeTab, service);
   expect(await screen.findByText('Thandi Mokoena')).toBeTruthy();
   service.data.profile = fakeProfileJson({ lastName: 'Dlamini' });
   const gate = service.hold('GET', '/me/profile');
@@ -90,7 +91,7 @@ test.each([
   ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
   ['a tap outside the dialog', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
 ])('the sign-out dialog asks first; %s leaves the employee signed in', async (_, answer) => {
-  const { container } = await renderScreen(ProfileScreen, service, { prepare: boundAndSignedIn });
+  const { container } = await renderScreen(MeTab, service, { prepare: boundAndSignedIn });
   await fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
   expect(await screen.findByText('Sign out?')).toBeTruthy();
   expect(
@@ -108,7 +109,7 @@ test.each([
 });
 
 test('confirming the dialog ends the session', async () => {
-  const { container } = await renderScreen(ProfileScreen, service, { prepare: boundAndSignedIn });
+  const { container } = await renderScreen(MeTab, service, { prepare: boundAndSignedIn });
   await fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
   expect(await screen.findByText('Sign out?')).toBeTruthy();
   const buttons = screen.getAllByText('Sign out');

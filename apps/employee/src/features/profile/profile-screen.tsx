@@ -1,41 +1,40 @@
-import { refreshProfile, type EssProfile, sectionView } from '@dornex/core';
+import { type EssProfile } from '@dornex/core';
 import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
 import {
   DornexAvatar,
+  DornexBanner,
   DornexIcon,
+  DornexLoading,
+  DornexOutlinedButton,
+  DornexRefreshButton,
+  DornexText,
+  dornexRefreshControl,
   showDornexConfirmDialog,
   useDornexDialogHost,
   useDornexTheme,
-  listRefreshControl,
-  RefreshButtonRow,
-  ErrorBanner,
-  LoadingPage,
 } from '@dornex/ui';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { profileRows } from './profile-rows';
 
 /** The Me tab: the profile as HR holds it, and signing out. */
-export function ProfileScreen() {
-  const container = useAppContainer();
+export function ProfileScreen({ onRefresh }: { onRefresh: () => void }) {
   const theme = useDornexTheme();
-  const view = sectionView(useEssProfile());
+  const view = useEssProfile();
   // Only the binding's current value: the company row follows it, the refresh leaves it alone.
   const binding = useCompanyBinding().value;
-  const onRefresh = () => void refreshProfile(container.queryClient);
 
-  if (view.kind === 'loading') return <LoadingPage />;
+  if (view.kind === 'loading') return <DornexLoading layout="page" />;
 
   return (
     <ScrollView
       style={{ backgroundColor: theme.dornex.pageBackground }}
       contentContainerStyle={styles.content}
-      refreshControl={listRefreshControl(onRefresh)}
+      refreshControl={dornexRefreshControl(onRefresh)}
     >
-      <RefreshButtonRow onRefresh={onRefresh} />
+      <DornexRefreshButton onRefresh={onRefresh} />
       {view.kind === 'error' ? (
-        <ErrorBanner message={view.message} />
+        <DornexBanner kind="error" message={view.message} />
       ) : (
         <ProfileDetails profile={view.value} binding={binding} />
       )}
@@ -52,9 +51,6 @@ function ProfileDetails({
 }) {
   const container = useAppContainer();
   const dialogs = useDornexDialogHost();
-  const theme = useDornexTheme();
-  const muted = theme.colors.onSurfaceVariant;
-  const outlined = theme.dornex.outlinedButton;
 
   const signOut = async () => {
     const confirmed = await showDornexConfirmDialog(dialogs, {
@@ -76,13 +72,13 @@ function ProfileDetails({
           radius={28}
         />
         <View style={styles.grow}>
-          <Text variant="titleMedium" style={theme.dornex.font(800)}>
+          <DornexText variant="titleMedium" weight={800}>
             {profile.fullName}
-          </Text>
+          </DornexText>
           {profile.positionTitle !== undefined ? (
-            <Text variant="bodySmall" style={{ color: muted }}>
+            <DornexText variant="bodySmall" muted>
               {profile.positionTitle}
-            </Text>
+            </DornexText>
           ) : null}
         </View>
       </View>
@@ -91,35 +87,27 @@ function ProfileDetails({
           <Row key={row.label} label={row.label} value={row.value} />
         ))}
       </View>
-      <Text variant="bodySmall" style={{ color: muted }}>
+      <DornexText variant="bodySmall" muted>
         To correct anything here, speak to your HR department.
-      </Text>
-      <Button
-        mode="outlined"
-        accessibilityLabel="Sign out"
-        icon={({ color }) => <DornexIcon name="logout" size={18} color={color} />}
+      </DornexText>
+      <DornexOutlinedButton
+        label="Sign out"
+        icon={(color) => <DornexIcon name="logout" size={18} color={color} />}
         onPress={() => void signOut()}
-        textColor={theme.dornex.textButton.foreground}
-        style={{ borderRadius: outlined.radius, borderColor: outlined.borderColor }}
-        contentStyle={{ minHeight: outlined.minHeight }}
-        labelStyle={outlined.labelStyle}
-      >
-        Sign out
-      </Button>
+      />
     </>
   );
 }
 
 function Row({ label, value }: { label: string; value: string }) {
-  const theme = useDornexTheme();
   return (
     <View style={styles.row}>
-      <Text variant="bodySmall" style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+      <DornexText variant="bodySmall" muted style={styles.label}>
         {label}
-      </Text>
-      <Text variant="bodyMedium" style={[theme.dornex.font(600), styles.grow]}>
+      </DornexText>
+      <DornexText variant="bodyMedium" weight={600} style={styles.grow}>
         {value}
-      </Text>
+      </DornexText>
     </View>
   );
 }

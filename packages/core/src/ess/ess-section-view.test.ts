@@ -1,10 +1,9 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { essRepositoryFor, startHttpFake, type HttpFake } from '@dornex/test-support';
 
-import { ApiException } from '../api/api-exception';
-import { essAsyncState } from './ess-async-state';
+import { sectionView } from '../lib/section-view';
 import { essProfileProvider } from './ess-queries';
-import { refreshProfile } from './ess-refresh';
+import { refreshEssQueries } from './ess-refresh';
 import type { EssRepository } from './ess-repository';
 
 let server: HttpFake;
@@ -23,16 +22,14 @@ afterEach(async () => {
   await server.stop();
 });
 
-/** Watches the profile query and yields each async state a view would render, by name. */
+/** Watches the profile query and yields each section view a screen would render, by name. */
 function watch() {
   const observer = new QueryObserver(queryClient, essProfileProvider(repository));
   const states: string[] = [];
   const describe = () => {
-    const state = essAsyncState(observer.getCurrentResult());
-    const value = state.value?.firstName ?? '-';
-    return state.status === 'error'
-      ? `error:${ApiException.from(state.error).message}:${value}`
-      : `${state.status}:${value}`;
+    const view = sectionView(observer.getCurrentResult());
+    const value = view.value?.firstName ?? '-';
+    return view.kind === 'error' ? `error:${view.message}:${value}` : `${view.kind}:${value}`;
   };
   const record = () => {
     const current = describe();
@@ -48,7 +45,7 @@ function watch() {
   return { states, idle };
 }
 
-describe('essAsyncState', () => {
+describe('sectionView', () => {
   test('loading before the first value, then data', async () => {
     server.serveData('/me/profile', { firstName: 'Thandi' });
     const view = watch();
@@ -61,11 +58,11 @@ describe('essAsyncState', () => {
     const view = watch();
     await view.idle();
     server.serveData('/me/profile', { firstName: 'Lindiwe' });
-    await refreshProfile(queryClient);
+    await refreshEssQueries(queryClient, ['profile']);
     server.routes.set('GET /me/profile', { status: 404 });
-    await refreshProfile(queryClient);
+    await refreshEssQueries(queryClient, ['profile']);
     server.serveData('/me/profile', { firstName: 'Sipho' });
-    await refreshProfile(queryClient);
+    await refreshEssQueries(queryClient, ['profile']);
     expect(view.states).toEqual([
       'loading:-',
       'data:Thandi',

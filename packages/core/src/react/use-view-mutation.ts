@@ -1,0 +1,77 @@
+import { MutationObserver } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppContainer } from './app-container-context';
+
+/** What a view does with a mutation's outcome; neither runs once the view is gone. */
+export type ViewMutationCallbacks<TData> = {
+  readonly onSuccess?: (data: TData) => void;
+  readonly onError?: (error: unknown) => void;
+};
+
+export type ViewMutation<TVariables, TData> = {
+  /** From the call until the mutation settles. */
+  readonly busy: boolean;
+  /** Settled with success (a view that leaves afterwards may keep showing busy until then). */
+  readonly succeeded: boolean;
+  /**
+   * Starts the mutation, unless this view's is still running: a second press or done key that
+   * lands before the busy redraw starts nothing.
+   */
+  readonly run: (variables: TVariables, callbacks?: ViewMutationCallbacks<TData>) => void;
+};
+
+type Phase = 'idle' | 'busy' | 'succeeded';
+
+/**
+ * A mutation that a view only calls, run by TanStack on the container's QueryClient (its
+ * mutation defaults, its mutation cache). The callbacks given to `run` are TanStack's per-call
+ * ones: they run only while the calling view is mounted, so a late result acts on nothing that
+ * has gone. The busy state is the view's own, set in the press that starts the mutation: the
+ * observer's result is not rendered from, so no redraw waits for TanStack's batched
+ * notifications.
+ */
+export function useViewMutation<TVariables, TData>(
+  mutationFn: (variables: TVariables) => Promise<TData>,
+): ViewMutation<TVariables, TData> {
+  const { queryClient } = useAppContainer();
+  const [observer] = useState(
+    () => new MutationObserver<TData, unknown, TVariables>(queryClient, { mutationFn }),
+  );
+  // The latest closure, as useMutation does it: a press reads the props and state of the last render.
+  useEffect(() => observer.setOptions({ mutationFn }), [observer, mutationFn]);
+  // A listener while mounted: TanStack calls a mutation's per-call callbacks only then.
+  useEffect(() => observer.subscribe(_ignore), [observer]);
+
+  const [phase, setPhase] = useState<Phase>('idle');
+  const running = useRef(false);
+  const run = useCallback(
+    (variables: TVariables, callbacks: ViewMutationCallbacks<TData> = {}) => {
+      if (running.current) return;
+      running.current = true;
+      setPhase('busy');
+      observer
+        .mutate(variables, {
+          onSuccess: (data) => {
+            setPhase('succeeded');
+            callbacks.onSuccess?.(data);
+          },
+          onError: (error) => {
+            setPhase('idle');
+            callbacks.onError?.(error);
+          },
+        })
+        .catch(_reportedToOnError)
+        .finally(() => {
+          running.current = false;
+        });
+    },
+    [observer],
+  );
+  return { busy: phase === 'busy', succeeded: phase === 'succeeded', run };
+}
+
+function _ignore(): void {}
+
+/** The promise `mutate` returns rejects with the failure that `onError` has been given already. */
+function _reportedToOnError(): void {}
