@@ -50,6 +50,7 @@ export const e2eBuildEnv = {
   EXPO_PUBLIC_API_RECEIVE_TIMEOUT_MS: '4000',
 } as const;
 
+export const e2eConnectTimeoutMs = Number(e2eBuildEnv.EXPO_PUBLIC_API_CONNECT_TIMEOUT_MS);
 export const e2eReceiveTimeoutMs = Number(e2eBuildEnv.EXPO_PUBLIC_API_RECEIVE_TIMEOUT_MS);
 
 /**

@@ -43,6 +43,26 @@ describe('company code', () => {
     },
   );
 
+  test(
+    'after a deletion inside the code the caret is at the end, so typing goes on there',
+    options,
+    async () => {
+      const page = await e2e.newPage();
+      await openApp(page, e2e.service.url);
+      await typeInto(page, texts.companyCode, 'sz48213');
+      const code = field(page, texts.companyCode);
+      await hasValue(code, 'SZ-48213');
+
+      await code.click();
+      await page.keyboard.press('End');
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('Backspace');
+      await hasValue(code, 'SZ-4213');
+      await page.keyboard.type('9');
+      await hasValue(code, 'SZ-42139');
+    },
+  );
+
   const malformed = [
     { typed: '', shown: '', message: 'Enter your company code.' },
     { typed: 'sz482', shown: 'SZ-482', message: 'The company code looks like SZ-48213.' },

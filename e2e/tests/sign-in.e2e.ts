@@ -2,7 +2,10 @@
 // was typed, and the next try signs in.
 import { describe, test } from 'node:test';
 
-import { e2eReceiveTimeoutMs as receiveTimeoutMs } from '@dornex/scripts/web-builds';
+import {
+  e2eConnectTimeoutMs as connectTimeoutMs,
+  e2eReceiveTimeoutMs as receiveTimeoutMs,
+} from '@dornex/scripts/web-builds';
 
 import { alertWith, boundTo, button, field, openApp, signIn, texts, waitForShell } from '../support/app';
 import { testTimeoutMs, setUpE2E } from '../support/harness';
@@ -31,6 +34,20 @@ describe('sign-in', () => {
     },
   );
 
+  test(
+    `an answer that begins after the ${connectTimeoutMs} ms connect limit, within connect + receive, signs in`,
+    options,
+    async () => {
+      const { service } = e2e;
+      const page = await e2e.newPage();
+      await openApp(page, service.url, boundTo(service, service.demo));
+      await visible(field(page, texts.employeeNo));
+      await service.fault({ path: '/api/v1/auth/login', latencyMs: connectTimeoutMs + 2000, times: 1 });
+      await signIn(page, service.demo);
+      await waitForShell(page);
+    },
+  );
+
   const outages: { name: string; rule: FaultRule; message: string }[] = [
     {
       name: 'the service is down (the connection closes unanswered)',
@@ -39,8 +56,8 @@ describe('sign-in', () => {
       message: 'No connection. Check your network and try again.',
     },
     {
-      name: `the answer takes longer than the ${receiveTimeoutMs} ms the build allows`,
-      rule: { path: '/api/v1/auth/login', latencyMs: receiveTimeoutMs + 3000, times: 1 },
+      name: `the answer takes longer than the ${connectTimeoutMs} + ${receiveTimeoutMs} ms the build allows`,
+      rule: { path: '/api/v1/auth/login', latencyMs: connectTimeoutMs + receiveTimeoutMs + 3000, times: 1 },
       message: 'The connection timed out. Check your signal and try again.',
     },
     {
@@ -57,7 +74,7 @@ describe('sign-in', () => {
       await visible(field(page, texts.employeeNo));
       await service.fault(rule);
       await signIn(page, service.demo);
-      await visible(alertWith(page, message), receiveTimeoutMs + 15_000);
+      await visible(alertWith(page, message), connectTimeoutMs + receiveTimeoutMs + 15_000);
       await visible(button(page, texts.signIn));
 
       await service.clearFaults();

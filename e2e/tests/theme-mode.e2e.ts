@@ -41,3 +41,35 @@ for (const { stored, system, shows } of cases) {
     },
   );
 }
+
+test(
+  'a change of the system theme while the app runs blends the colours over 200 ms',
+  { timeout: testTimeoutMs },
+  async () => {
+    const page = await e2e.newPage({ colorScheme: 'light' });
+    await openApp(page, e2e.service.url, {});
+    await visible(page.getByText(texts.connectHeadline, { exact: true }));
+    await page.evaluate(() => {
+      const ended: number[] = [];
+      Object.assign(window, { backgroundTransitions: ended });
+      document.addEventListener('transitionend', (event) => {
+        if (event.propertyName === 'background-color') ended.push(event.elapsedTime);
+      });
+    });
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const point = [phone.viewport.width / 2, phone.viewport.height - 12] as const;
+    await eventually(async () => {
+      const colour = await backgroundAt(page, ...point);
+      if (colour !== pageBackgrounds.dark)
+        throw new Error(`the page is ${colour}, not ${pageBackgrounds.dark}`);
+    });
+    await eventually(async () => {
+      const ended = await page.evaluate(
+        () => (window as unknown as { backgroundTransitions: number[] }).backgroundTransitions,
+      );
+      if (!ended.includes(0.2))
+        throw new Error(`background transitions that ended: ${ended.join(', ') || 'none'}`);
+    });
+  },
+);

@@ -70,12 +70,7 @@ export {
   refreshEssQueries,
   type EssQueryName,
 } from './ess/ess-refresh';
-export {
-  JsonWrittenDecimal,
-  jsonText,
-  parseJsonKeepingDecimals,
-  reviveWrittenDecimals,
-} from './api/json-text';
+export { JsonWrittenDecimal, jsonText, parseJsonKeepingDecimals } from './api/json-text';
 
 // Formats
 export { formatDays } from './format/format-days';

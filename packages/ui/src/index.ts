@@ -22,6 +22,7 @@ export * from './widgets/dornex-hero-card';
 export * from './widgets/dornex-empty-state';
 export * from './widgets/dornex-avatar';
 export * from './widgets/dornex-button';
+export * from './widgets/dornex-progress-ring';
 export * from './widgets/dornex-text';
 export * from './widgets/dornex-card';
 export * from './widgets/dornex-outlined-button';

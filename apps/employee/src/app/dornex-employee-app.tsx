@@ -22,6 +22,7 @@ import { GestureRoot } from './gesture-root';
 import { Launch } from './launch';
 import { registerAppLocale } from './locale';
 import { RootStack } from './navigation';
+import { useThemeChangeTransition } from './theme-transition';
 import { startupWindowMetrics } from './window-metrics';
 
 registerAppLocale();
@@ -53,6 +54,7 @@ export function brightnessFor(mode: ThemeMode, system: ColorSchemeName | null | 
 
 function ThemedFrame() {
   const brightness = brightnessFor(useThemeMode(), useColorScheme());
+  useThemeChangeTransition(brightness);
   // Never waited for: text draws in the system font until Roboto has loaded.
   const robotoLoaded = useDornexFonts();
   const theme = useMemo(

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
-import { Platform } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { assertPlainDocumentName } from './document-name';
 import type { PayslipDocument, PayslipFiles } from './payslip-files-port';
@@ -55,7 +55,17 @@ export function createPayslipFiles(): PayslipFiles {
       await shareAsync(document.uri, { mimeType: pdfMimeType, UTI: pdfUti });
     },
     async share(document, subject) {
-      await shareAsync(document.uri, { mimeType: pdfMimeType, UTI: pdfUti, dialogTitle: subject });
+      if (Platform.OS === 'ios') {
+        // React Native's share sheet hands the subject to the activities that take one (Mail
+        // uses it as the message's subject); expo-sharing's has no place for it.
+        await Share.share({ url: document.uri }, { subject });
+        return;
+      }
+      // Android: expo-sharing sends ACTION_SEND with the file as a content URI in EXTRA_STREAM and
+      // read access granted. The subject can only be the chooser's title there: no module reachable
+      // from JavaScript puts a Uri and EXTRA_SUBJECT on one intent (expo-intent-launcher's extras
+      // are plain values, and a text EXTRA_STREAM is not read as a file by the receiving apps).
+      await shareAsync(document.uri, { mimeType: pdfMimeType, dialogTitle: subject });
     },
   };
 }

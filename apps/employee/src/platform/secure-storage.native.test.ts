@@ -66,6 +66,39 @@ test.each([
   expect(deleted).toEqual(['dornex.accessToken']);
 });
 
+/** A native error as expo-modules hand it to JavaScript: a message and a code. */
+function nativeError(message: string, code: string): Error {
+  return Object.assign(new Error(message), { code });
+}
+
+test.each([
+  ['an Android decrypt failure', true, nativeError("Could not decrypt the value for key 'k'", 'ERR_DECRYPT')],
+  ['an iOS undecodable item', true, nativeError('Unable to decode the provided data.', 'ERR_KEY_CHAIN')],
+  ['the keychain while locked', false, nativeError('User interaction is not allowed.', 'ERR_KEY_CHAIN')],
+  [
+    'a passing Keystore fault',
+    false,
+    nativeError('An error occurred when accessing the keystore', 'ERR_KEY_STORE'),
+  ],
+  ['a thrown value that is not an error', false, 'busy'],
+])('a read failing with %s reads as absent; the value is deleted: %p', async (_case, deleted, failure) => {
+  const keychain = fakeKeychain();
+  keychain.values.set('dornex.accessToken', 'tok-1');
+  const storage = createSecureStorage({
+    ...keychain.module,
+    getItemAsync: async () => {
+      throw failure;
+    },
+  });
+
+  await expect(storage.getItem('dornex.accessToken')).resolves.toBeNull();
+  expect(keychain.values.has('dornex.accessToken')).toBe(!deleted);
+  // Once the storage answers again, a kept token is read as before.
+  expect(await createSecureStorage(keychain.module).getItem('dornex.accessToken')).toBe(
+    deleted ? null : 'tok-1',
+  );
+});
+
 test('a failed write reaches the caller', async () => {
   const keychain = fakeKeychain({
     setItemAsync: async () => {

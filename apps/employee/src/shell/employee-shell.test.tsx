@@ -50,3 +50,18 @@ test.each([
   const violet = argbToCss(DornexColors.adaptive(DornexColors.brandViolet, brightness));
   await waitFor(() => expect(screen.getByText('Code SZ-48213')).toHaveStyle({ color: violet }));
 });
+
+test('a tab whose load failed shows its error again when reopened, without a new request', async () => {
+  service().on('GET', '/me/leave/requests', () => ({ status: 503, body: { message: 'Leave is resting.' } }));
+  await signInToShell();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+  await screen.findByText('Leave is resting.');
+  const requests = service().requestsTo('/me/leave/requests').length;
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await findInTopBar('Thandi Mokoena');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+  expect(screen.getByText('Leave is resting.')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+  expect(service().requestsTo('/me/leave/requests').length).toBe(requests);
+});

@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import {
   failureOf,
   makeApiClient,
@@ -6,6 +8,7 @@ import {
   sendText,
   startHttpFake,
   type HttpFake,
+  type RawHandler,
 } from '@dornex/test-support';
 
 import { apiMessages } from './api-messages';
@@ -154,36 +157,62 @@ describe('failures', () => {
     expect(failure).toMatchObject({ message: apiMessages.serverUnavailable, statusCode: status });
   });
 
-  test('an answer that does not come within the receive limit times out', async () => {
-    server.handle(() => undefined); // never answers
-    const { client } = makeApiClient({ baseUrl: server.baseUrl, receiveTimeoutMs: 100 });
-    const failure = await failureOf(client.get('/me/profile'));
-    expect(failure.message).toBe(apiMessages.timedOut);
-    expect(failure.statusCode).toBeUndefined();
+  /**
+   * Limits short enough for a test: the first bytes may come up to 750 ms after the request. The
+   * receive limit stays above the third of a second by which axios spaces its progress reports.
+   */
+  const limits = { connectTimeoutMs: 150, receiveTimeoutMs: 600 };
+  const later = (ms: number, work: () => void) => void setTimeout(work, ms);
+  /** Sends `chunks` parts of a body, the first at once and the others `gapMs` apart. */
+  const dribble = (res: ServerResponse, chunks: readonly string[], gapMs: number) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    chunks.forEach((chunk, i) => later(i * gapMs, () => res.write(chunk)));
+    later(chunks.length * gapMs, () => res.end());
+  };
+  const digits = Array.from({ length: 14 }, (_, i) => String(i % 10));
+
+  test.each<[string, 'answer' | 'time-out', RawHandler]>([
+    ['nothing comes back', 'time-out', () => undefined],
+    [
+      'the first bytes come after the connect limit but within connect + receive',
+      'answer',
+      (_req, res) => later(400, () => sendJson(res, 200, { data: { late: true } })),
+    ],
+    [
+      'the body keeps arriving for longer than the receive limit in all',
+      'answer',
+      (_req, res) => dribble(res, ['{"data":"', ...digits, '"}'], 80),
+    ],
+    [
+      'the body falls silent for longer than the receive limit',
+      'time-out',
+      (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"data":');
+      },
+    ],
+  ])('when %s: %s', async (_case, outcome, handler) => {
+    server.handle(handler);
+    const { client } = makeApiClient({ baseUrl: server.baseUrl, ...limits });
+    const result = client.get('/me/profile');
+    if (outcome === 'answer') {
+      await expect(result).resolves.toHaveProperty('data');
+    } else {
+      const failure = await failureOf(result);
+      expect(failure.message).toBe(apiMessages.timedOut);
+      expect(failure.statusCode).toBeUndefined();
+    }
   });
 
-  test('an answer that has not begun within the connect limit times out', async () => {
-    server.handle(() => undefined);
-    const { client } = makeApiClient({
-      baseUrl: server.baseUrl,
-      connectTimeoutMs: 100,
-      receiveTimeoutMs: 60_000,
-    });
-    expect((await failureOf(client.bytes('/me/payslips/1/pdf'))).message).toBe(apiMessages.timedOut);
-  });
-
-  test('an answer that begins in time is not cut by the connect limit', async () => {
+  test('a PDF that keeps arriving for longer than the receive limit in all is received whole', async () => {
     server.handle((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"data":');
-      setTimeout(() => res.end('{"late":true}}'), 300);
+      res.writeHead(200, { 'Content-Type': 'application/pdf' });
+      digits.forEach((digit, i) => later(i * 80, () => res.write(`%${digit}`)));
+      later(digits.length * 80, () => res.end());
     });
-    const { client } = makeApiClient({
-      baseUrl: server.baseUrl,
-      connectTimeoutMs: 100,
-      receiveTimeoutMs: 5_000,
-    });
-    await expect(client.get('/me/profile')).resolves.toEqual({ data: { late: true } });
+    const { client } = makeApiClient({ baseUrl: server.baseUrl, ...limits });
+    const bytes = await client.bytes('/me/payslips/1/pdf');
+    expect(new TextDecoder().decode(bytes)).toBe(digits.map((digit) => `%${digit}`).join(''));
   });
 
   test('a refused connection reads as no connection', async () => {

@@ -9,9 +9,9 @@ import axios, {
 
 import type { SecureStore } from '../storage/secure-store';
 import { ApiException } from './api-exception';
-import { withConnectLimit } from './connect-limit';
 import { isJsonObject } from './json-object';
 import { parseJsonKeepingDecimals } from './json-text';
+import { withTimeLimits } from './time-limits';
 
 export const defaultConnectTimeoutMs = 15_000;
 export const defaultReceiveTimeoutMs = 30_000;
@@ -51,12 +51,16 @@ export class ApiClient {
     private readonly secureStore: SecureStore,
     options: ApiClientOptions,
   ) {
-    const connectMs = options.connectTimeoutMs ?? defaultConnectTimeoutMs;
+    const limits = {
+      connectMs: options.connectTimeoutMs ?? defaultConnectTimeoutMs,
+      receiveMs: options.receiveTimeoutMs ?? defaultReceiveTimeoutMs,
+    };
     this.http = create({
       baseURL: options.baseUrl.replace(/\/+$/, ''),
-      timeout: options.receiveTimeoutMs ?? defaultReceiveTimeoutMs,
+      // The limits are kept by the adapter wrapper; axios' own would cap the whole exchange.
+      timeout: 0,
       headers: { Accept: 'application/json' },
-      adapter: withConnectLimit(getAdapter(axios.defaults.adapter), connectMs),
+      adapter: withTimeLimits(getAdapter(axios.defaults.adapter), limits),
       // Non-2xx answers are failures; their bodies are still read for the error message.
       validateStatus: (status) => status >= 200 && status < 300,
       transformResponse: [_parseBody],

@@ -52,6 +52,59 @@ describe('ApiException.from', () => {
     expect(result.statusCode).toBeUndefined();
   });
 
+  /** A failed request of the phone's networking module: no answer, the native error as its text. */
+  const nativeFailure = (responseText: string): AxiosError =>
+    new AxiosError('Network Error', 'ERR_NETWORK', undefined, { responseText });
+
+  test.each<[string, string, string]>([
+    [
+      'Android, an untrusted chain',
+      'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+      apiMessages.badCertificate,
+    ],
+    [
+      'Android, a handshake refused over the certificate',
+      'javax.net.ssl.SSLHandshakeException: Chain validation failed',
+      apiMessages.badCertificate,
+    ],
+    [
+      'Android, a host name the certificate does not name',
+      'Hostname hr.example not verified:\n    certificate: sha256/AAAA\n    DN: CN=other.example',
+      apiMessages.badCertificate,
+    ],
+    [
+      'iOS -1202, an untrusted certificate',
+      'The certificate for this server is invalid. You might be connecting to a server that is pretending to be “hr.example”.',
+      apiMessages.badCertificate,
+    ],
+    [
+      'iOS -1201, an expired certificate',
+      'The certificate for this server has expired.',
+      apiMessages.badCertificate,
+    ],
+    [
+      'iOS -1203, an unknown root',
+      'The certificate for this server was signed by an unknown certifying authority.',
+      apiMessages.badCertificate,
+    ],
+    ['iOS, the code in the text', 'Error Domain=NSURLErrorDomain Code=-1204', apiMessages.badCertificate],
+    ['Android, no route to the host', 'Unable to resolve host "hr.example"', apiMessages.noConnection],
+    ['iOS -1009, offline', 'The Internet connection appears to be offline.', apiMessages.noConnection],
+    ['a browser, which says nothing', '', apiMessages.noConnection],
+  ])('a failed request on %s reads as its kind', (_case, text, message) => {
+    expect(ApiException.from(nativeFailure(text)).message).toBe(message);
+  });
+
+  test('a request that keeps its answer as bytes has no text to read', () => {
+    const request = {
+      get responseText(): string {
+        throw new Error("The 'responseText' can only be read when the response type is text");
+      },
+    };
+    const error = new AxiosError('Network Error', 'ERR_NETWORK', undefined, request);
+    expect(ApiException.from(error).message).toBe(apiMessages.noConnection);
+  });
+
   test('a status answer carries its status', () => {
     const error = new AxiosError('bad', 'ERR_BAD_REQUEST', undefined, undefined, answer(409, {}));
     expect(ApiException.from(error)).toMatchObject({

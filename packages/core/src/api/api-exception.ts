@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { isAxiosError, isCancel, type AxiosError } from 'axios';
 
 import { isJsonObject } from './json-object';
 import { apiMessages } from './api-messages';
@@ -26,6 +26,15 @@ const certificateErrorCodes: ReadonlySet<string> = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
   'ERR_TLS_CERT_ALTNAME_FORMAT',
 ]);
+
+/**
+ * The phone's networking module reports a transport failure as the platform's own error text:
+ * Android's exception message (SSLHandshakeException, CertPathValidatorException, "Trust anchor
+ * for certification path not found.", "Hostname … not verified: certificate: …") and iOS's
+ * NSURLError description (-1201 to -1206: "The certificate for this server is invalid.", …).
+ */
+const nativeCertificateText =
+  /certificat|CertPathValidator|SSLHandshakeException|SSLPeerUnverifiedException|Chain validation failed|NSURLError\w*\s*-?120[1-6]|Code=-120[1-6]/i;
 
 /** The one error that views show: `message` is a finished sentence for the employee. */
 export class ApiException extends Error {
@@ -71,11 +80,29 @@ function _isTimeout(code: string | undefined, message: string): boolean {
   return code === 'ECONNABORTED' && /time(d)?\s?out/i.test(String(message));
 }
 
-function _isCertificateFailure(error: { code?: string; cause?: unknown }): boolean {
+function _isCertificateFailure(error: AxiosError): boolean {
   if (error.code !== undefined && certificateErrorCodes.has(error.code)) return true;
+  if (error.response === undefined && nativeCertificateText.test(_nativeErrorText(error.request)))
+    return true;
   const cause = error.cause;
   if (typeof cause !== 'object' || cause === null || !('code' in cause)) return false;
   return typeof cause.code === 'string' && certificateErrorCodes.has(cause.code);
+}
+
+/**
+ * The text a failed request without an answer holds. React Native's XMLHttpRequest keeps the
+ * native error text as the response text; a browser's holds nothing, so on the web a rejected
+ * certificate stays a connection failure (the page is not told why).
+ */
+function _nativeErrorText(request: unknown): string {
+  if (typeof request !== 'object' || request === null) return '';
+  try {
+    const text: unknown = Reflect.get(request, 'responseText');
+    return typeof text === 'string' ? text : '';
+  } catch {
+    // Quiet by design: a request kept as bytes has no response text to read.
+    return '';
+  }
 }
 
 /**

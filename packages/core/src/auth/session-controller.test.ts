@@ -226,6 +226,18 @@ describe('the session', () => {
     expect(token()).toBeUndefined();
   });
 
+  test('a 401 to a request that went out without a token while signed in ends the session', async () => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    // The token read failed for this one request: the storage answered "absent" and kept it.
+    const storage = fixture.secureStorage;
+    const read = jest.spyOn(storage, 'getItem').mockResolvedValueOnce(null);
+    await expect(container.apiClient.get('/me/profile')).rejects.toMatchObject({ statusCode: 401 });
+    expect(server.requests.at(-1)?.headers['authorization']).toBeUndefined();
+    read.mockRestore();
+    await waitUntil(() => session().state.value === null);
+    expect(session().state).toEqual({ status: 'data', value: null });
+  });
+
   test('several 401s at once end in one signed-out state', async () => {
     await session().signIn('SZ01', 'E-100', 'first pass');
     const statuses: unknown[] = [];

@@ -20,8 +20,8 @@ export interface SessionStore {
   onSignedIn(listener: () => void): () => void;
   /**
    * For the API client's unauthorised callback: a 401 outside the login ends a held session. A
-   * 401 to a request that did not carry this session's token (one sent before this sign-in and
-   * answered late) is not about this session and leaves it alone.
+   * 401 to a request that carried another token (one sent before this sign-in and answered late)
+   * is not about this session and leaves it alone; one that went out without a token is.
    */
   endOnUnauthorized(rejectedToken: string | undefined): void;
 }
@@ -116,10 +116,16 @@ export class SessionController {
     }
   }
 
+  /**
+   * A 401 outside the login ends a held session. A 401 to a request that carried another token
+   * (one sent before this sign-in and answered late) is not about this session and leaves it
+   * alone. A request that went out bare (the token could not be read for it) counts as this
+   * session's: otherwise every card would read the sign-in message while the session never ended.
+   */
   #endOnUnauthorized(rejectedToken: string | undefined): void {
     const { state } = this.store.getState();
     if (state.status !== 'data' || state.value === null) return;
-    if (rejectedToken !== state.value.accessToken) return;
+    if (rejectedToken !== undefined && rejectedToken !== state.value.accessToken) return;
     this.signOut().catch(() => {
       // Quiet by design: the session has ended in memory; there is nobody to tell.
     });

@@ -13,7 +13,28 @@ import { EssProfile } from './ess-profile';
 const member = (json: string): unknown =>
   (parseJsonKeepingDecimals(`{"v":${json}}`) as Record<string, unknown>)['v'];
 
-describe('text form of a JSON value', () => {
+const engineParse = JSON.parse;
+
+/** JSON.parse as on Hermes: a reviver is called without the value's source text. */
+function parseWithoutSourceText(
+  text: string,
+  reviver?: (this: unknown, key: string, value: unknown) => unknown,
+) {
+  if (reviver === undefined) return engineParse(text);
+  return engineParse(text, function (this: unknown, key: string, value: unknown) {
+    return reviver.call(this, key, value);
+  });
+}
+
+describe.each([
+  ['this engine', engineParse],
+  ['an engine whose revivers get no source text', parseWithoutSourceText],
+])('text form of a JSON value, on %s', (_engine, parse) => {
+  beforeEach(() => {
+    jest.spyOn(JSON, 'parse').mockImplementation(parse);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     ['"a b"', 'a b'],
     ['42', '42'],
@@ -30,9 +51,34 @@ describe('text form of a JSON value', () => {
     ['null', ''],
     ['[1,"a"]', '[1,"a"]'],
     ['{"a":1.0}', '{"a":1}'],
+    ['1.0000000000000000001', '1.0'],
+    ['[ 3 , 4.0 ]', '[3,4]'],
   ])('JSON %s reads %p', (json, text) => {
     expect(jsonText(member(json))).toBe(text);
   });
+
+  test.each<[string, unknown]>([
+    ['{"v": 42.0 , "w":[1.0,2]}', { v: new JsonWrittenDecimal(42), w: [new JsonWrittenDecimal(1), 2] }],
+    ['{"at":"10:00:00.000Z","n":3.0}', { at: '10:00:00.000Z', n: new JsonWrittenDecimal(3) }],
+    ['{"s":"a:1.0,","t":"\\u0041\\"","n":12.5}', { s: 'a:1.0,', t: 'A"', n: 12.5 }],
+  ])('%s keeps its strings and numbers as written', (json, expected) => {
+    expect(parseJsonKeepingDecimals(json)).toEqual(expected);
+  });
+
+  test('a member named __proto__ stays a member', () => {
+    const parsed = parseJsonKeepingDecimals('{"__proto__":{"n":2.0}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toEqual({
+      n: new JsonWrittenDecimal(2),
+    });
+  });
+
+  test.each(['{"v":42.0,}', '{"v":042.0}', '{"v":42.0', '{"v":42.0} x'])(
+    '%s is refused as JSON.parse refuses it',
+    (json) => {
+      expect(() => parseJsonKeepingDecimals(json)).toThrow(SyntaxError);
+    },
+  );
 
   test('only members are kept as written decimals, never the whole answer', () => {
     expect(parseJsonKeepingDecimals('42.0')).toBe(42);

@@ -137,6 +137,65 @@ describe('self-service queries', () => {
     expect(profileRequests()).toBe(2);
   });
 
+  /** Ends every watch, as leaving a screen does. */
+  const stopWatching = () => unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
+  const failProfile = () => server.routes.set('GET /me/profile', { status: 503 });
+
+  test.each([
+    [
+      'a failed first load',
+      async () => {
+        failProfile();
+        await watchProfile().settled();
+      },
+      1,
+    ],
+    [
+      'a failed reload',
+      async () => {
+        const watcher = watchProfile();
+        await watcher.settled();
+        failProfile();
+        await refreshEssQueries(queryClient, ['profile']);
+      },
+      2,
+    ],
+  ])('%s is served to a later watcher as it is, without a request', async (_case, fail, requests) => {
+    await fail();
+    stopWatching();
+    server.serveData('/me/profile', { firstName: 'Lindiwe' });
+
+    const later = watchProfile();
+    expect(later.observer.getCurrentResult()).toMatchObject({ status: 'error', isFetching: false });
+    await later.settled();
+    expect(later.observer.getCurrentResult().status).toBe('error');
+    expect(profileRequests()).toBe(requests);
+  });
+
+  test('a failed load invalidated while not watched loads again on the next watch', async () => {
+    failProfile();
+    await watchProfile().settled();
+    stopWatching();
+    server.serveData('/me/profile', { firstName: 'Lindiwe' });
+    await refreshEssQueries(queryClient, ['profile']);
+    expect(profileRequests()).toBe(1);
+
+    const watcher = watchProfile();
+    expect(watcher.observer.getCurrentResult().isFetching).toBe(true);
+    expect(await watcher.settled()).toBe('Lindiwe');
+    expect(profileRequests()).toBe(2);
+  });
+
+  test('a failed load refreshed while watched asks the service again', async () => {
+    failProfile();
+    const watcher = watchProfile();
+    await watcher.settled();
+    server.serveData('/me/profile', { firstName: 'Lindiwe' });
+    await refreshEssQueries(queryClient, ['profile']);
+    expect(await watcher.settled()).toBe('Lindiwe');
+    expect(profileRequests()).toBe(2);
+  });
+
   test('removing the self-service root leaves nothing of the previous employee', async () => {
     const first = watchProfile();
     await first.settled();

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { queryGcTime, queryRetry, queryStaleTime } from '../lib/query-client';
+import { loadsOnWatch } from '../lib/query-reload';
 import { loadEssAlerts } from './ess-alerts';
 import { EssLeaveBalance } from './ess-leave-balance';
 import { essQueryKeys } from './ess-query-keys';
@@ -9,12 +10,15 @@ import type { EssRepository } from './ess-repository';
 /**
  * Carried by every definition, so the caching rules hold whichever QueryClient runs them:
  * a value stays for the life of the container, only invalidation or sign-out drops it, and a
- * failure is never retried.
+ * failure is never retried: a later watcher is served the failure, without a request, until an
+ * invalidation (pull-to-refresh).
  */
 const essQueryBehaviour = {
   staleTime: queryStaleTime,
   gcTime: queryGcTime,
   retry: queryRetry,
+  retryOnMount: loadsOnWatch,
+  refetchOnMount: loadsOnWatch,
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
   // Offline requests must fail with the client's message, not pause silently in loading.

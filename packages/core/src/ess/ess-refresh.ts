@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { noteInvalidated } from '../lib/query-reload';
 import { essQueryKeys } from './ess-query-keys';
 import {
   essAlertsProvider,
@@ -22,7 +23,13 @@ export async function refreshEssQueries(
   queryClient: QueryClient,
   names: readonly EssQueryName[],
 ): Promise<void> {
-  await Promise.all(names.map((name) => queryClient.invalidateQueries({ queryKey: essQueryKeys[name]() })));
+  await Promise.all(
+    names.map((name) => {
+      const queryKey = essQueryKeys[name]();
+      queryClient.getQueryCache().findAll({ queryKey }).forEach(noteInvalidated);
+      return queryClient.invalidateQueries({ queryKey });
+    }),
+  );
 }
 
 /**

@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { loadsOnWatch } from './query-reload';
+
 /**
  * Load-bearing: a cached value is fresh for the life of the container and is served to every
  * later watcher without a request; only an invalidation or a sign-out drops it.
@@ -11,8 +13,9 @@ export const queryGcTime = Infinity;
 export const queryRetry = false;
 
 /**
- * `refetchOnMount` keeps its default on purpose: with an infinite stale time it only refetches
- * an invalidated query, which is how "reload on its next watch" works. `networkMode: 'always'`
+ * A new watcher starts a load only for a query that has never loaded or has been invalidated
+ * (with an infinite stale time, that is how "reload on its next watch" works); a failed load is
+ * held until an invalidation, never retried because somebody looks again. `networkMode: 'always'`
  * sends requests even when the platform thinks it is offline, so they fail with the client's
  * "No connection" sentence instead of pausing in the loading state.
  */
@@ -23,6 +26,8 @@ export function createQueryClient(): QueryClient {
         staleTime: queryStaleTime,
         gcTime: queryGcTime,
         retry: queryRetry,
+        retryOnMount: loadsOnWatch,
+        refetchOnMount: loadsOnWatch,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         networkMode: 'always',

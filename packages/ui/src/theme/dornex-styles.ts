@@ -76,7 +76,7 @@ export function dornexStyles(theme: DornexThemeType): DornexStyles {
         borderColor: dornex.card.borderColor,
         margin: dornex.card.margin,
       },
-      divider: { height: StyleSheet.hairlineWidth, backgroundColor: dornex.divider.color },
+      divider: { height: dornex.divider.thickness, backgroundColor: dornex.divider.color },
       muted: { color: theme.colors.onSurfaceVariant },
       plainText: { ...plain, ...theme.fonts.default },
     }),

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { dornexStyles } from '../theme/dornex-styles';
+import { DornexProgressRing } from './dornex-progress-ring';
 import { useDornexTheme } from '../theme/dornex-theme';
 
 /**
@@ -14,14 +14,14 @@ export type DornexLoadingLayout = 'strip' | 'block' | 'page';
 export function DornexLoading({ layout }: { layout: DornexLoadingLayout }) {
   return (
     <View style={styles[layout]}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <DornexProgressRing accessibilityLabel="Loading" />
     </View>
   );
 }
 
-/** A hairline in the theme's divider colour. */
-export function DornexDivider() {
-  return <View style={dornexStyles(useDornexTheme()).divider} />;
+/** A line in the theme's divider colour and thickness. */
+export function DornexDivider({ testID }: { testID?: string }) {
+  return <View testID={testID} style={dornexStyles(useDornexTheme()).divider} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { CompanyCodeInputFormatter } from '@dornex/core';
-import { act, renderInApp, screen, userEvent } from '@dornex/test-support/render';
+import { act, fireEvent, renderInApp, screen, userEvent } from '@dornex/test-support/render';
 
 import {
   DornexTextController,
@@ -85,6 +85,22 @@ describe('DornexTextField', () => {
     });
     await userEvent.type(screen.getByLabelText('Employee number'), 'sz48213x9');
     expect(controller.value).toEqual(at('SZ-48213'));
+  });
+
+  test.each<[string, EditingValue, string, number]>([
+    ['Backspace after the first two digits', at('SZ-48213', 5), 'SZ-4213', 7],
+    ['a letter typed before the hyphen', at('SZ-48', 2), 'SZX-48', 5],
+    ['a digit typed in the middle', at('SZ-48', 4), 'SZ-498', 6],
+    ['a keystroke at the end', at('SZ-4', 4), 'SZ-48', 5],
+  ])('puts the caret where the code formatter says after %s', async (_case, before, typed, caret) => {
+    const controller = new DornexTextController();
+    controller.value = before;
+    await renderField({ controller, formatters: [CompanyCodeInputFormatter.formatEditUpdate] });
+    const field = screen.getByLabelText('Employee number');
+
+    await fireEvent.changeText(field, typed);
+    expect(controller.value.selection).toEqual({ start: caret, end: caret });
+    expect(field).toHaveProp('selection', { start: caret, end: caret });
   });
 
   test('shows text the screen sets on its controller and submits the current text', async () => {

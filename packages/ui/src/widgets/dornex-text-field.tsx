@@ -181,8 +181,9 @@ export function DornexTextField({
     () => controller.value,
   );
   const [focused, setFocused] = useState(false);
-  // Set when a formatter moved the text away from what the platform shows, so the
-  // platform's caret follows the formatted value once.
+  // The formatters' selection after an edit, handed to the platform so its caret follows it,
+  // also when the formatted text equals what was typed (Backspace in the middle of a code still
+  // puts the caret at the end). Without formatters the platform's own caret stands.
   const [placedSelection, setPlacedSelection] = useState<TextSelection | undefined>();
 
   const onChangeText = (raw: string) => {
@@ -190,7 +191,8 @@ export function DornexTextField({
     const proposed: EditingValue = { text: raw, selection: caretAfterEdit(oldValue.text, raw) };
     const next = formatters.reduce((current, format) => format(oldValue, current), proposed);
     controller.setValue(next);
-    setPlacedSelection(next.text === raw ? undefined : next.selection);
+    // A fresh object each time, so that the platform applies it even when it repeats the last one.
+    setPlacedSelection(formatters.length === 0 ? undefined : { ...next.selection });
     if (next.text !== oldValue.text) onChange?.(next.text);
   };
 

@@ -44,6 +44,8 @@ test('each card shows its period, run type when not BASIC, and the three figures
   expect(march.getByText('Net pay')).toBeTruthy();
   expect(march.getByText('18,456.78')).toHaveStyle({ fontWeight: '800' });
   expect(march.getByText('25,000.00')).toHaveStyle({ fontWeight: '600' });
+  // A line one pixel thick, not a hairline.
+  expect(march.getByTestId('payslip-divider')).toHaveStyle({ height: 1 });
   expect(march.getByText('Open PDF')).toBeTruthy();
   expect(march.getByText('Share')).toBeTruthy();
   expect(march.queryByText('BASIC')).toBeNull();
@@ -56,6 +58,11 @@ test('loading shows only a progress indicator', async () => {
   const gate = service.hold('GET', '/me/payslips');
   await renderScreen(PayslipsTab, service);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+  // The theme's progress stroke, not a tenth of the ring's size.
+  expect(within(screen.getByLabelText('Loading')).getByTestId('dornex-progress-arc')).toHaveStyle({
+    width: 24,
+    borderWidth: 2.5,
+  });
   expect(screen.queryByText('Open PDF')).toBeNull();
   gate.release();
   expect(await screen.findByText('Open PDF')).toBeTruthy();
@@ -159,6 +166,7 @@ test('while one card fetches, its buttons are disabled and read "Fetching"; othe
   await fireEvent.press(card('2025-03').getByText('Open PDF'));
 
   expect(await card('2025-03').findByText('Fetching')).toBeTruthy();
+  expect(card('2025-03').getByTestId('dornex-progress-arc')).toHaveStyle({ width: 16, borderWidth: 2 });
   expect(card('2025-03').getByRole('button', { name: 'Fetching' })).toBeDisabled();
   expect(card('2025-03').getByRole('button', { name: 'Share' })).toBeDisabled();
   expect(card('2025-02').getByRole('button', { name: 'Open PDF' })).toBeEnabled();

@@ -9,6 +9,7 @@ import {
   DornexIcon,
   DornexLoading,
   DornexOutlinedButton,
+  DornexProgressRing,
   DornexRefreshButton,
   DornexStatusChip,
   DornexText,
@@ -26,7 +27,6 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { runTypeChipLabel } from './payslip-texts';
 import { usePayslipPdf } from './use-payslip-pdf';
@@ -118,7 +118,7 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
         <Figure label="Deductions" value={formatMoney(payslip.deductions)} />
         <Figure label="Net pay" value={formatMoney(payslip.net)} emphasised />
       </View>
-      <DornexDivider />
+      <DornexDivider testID="payslip-divider" />
       <View style={styles.actions}>
         <DornexOutlinedButton
           label={busy ? 'Fetching' : 'Open PDF'}
@@ -127,7 +127,7 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
           icon={(color) =>
             busy ? (
               <View style={styles.spinner}>
-                <ActivityIndicator size={16} color={color} />
+                <DornexProgressRing size={16} strokeWidth={2} color={color} />
               </View>
             ) : (
               <DornexIcon name="picture_as_pdf_outlined" size={18} color={color} />
