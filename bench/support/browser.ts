@@ -40,6 +40,9 @@ export type BenchPage = {
 export async function openBenchPage(browser: Browser, initScript = ''): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: phoneViewport,
+    // The probe's waits are text predicates that the page evaluates, which the service's content
+    // security policy (no eval) refuses; the end-to-end suite runs the app under the policy.
+    bypassCSP: true,
     locale: 'en-US',
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
   });

@@ -31,7 +31,15 @@ export async function newPhoneContext(
   return context;
 }
 
-/** Gathers the errors thrown in the page into `sink`; a test ends by checking there were none. */
+/**
+ * Gathers the errors thrown in the page, and whatever the service's content security policy
+ * refused, into `sink`; a test ends by checking there were none.
+ */
 export function collectPageErrors(page: Page, sink: Error[]): void {
   page.on('pageerror', (error) => sink.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      sink.push(new Error(message.text()));
+    }
+  });
 }

@@ -78,11 +78,22 @@ export function isoDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** Monday to Wednesday of the first full working week of next month: always bookable. */
-export function nextMonthMondayToWednesday(today = new Date()): { first: Date; last: Date } {
+/**
+ * Monday to Wednesday of the first full working week of next month that none of `held` (the
+ * employee's requests) takes up: the service refuses days that overlap a pending or approved one.
+ */
+export function nextMonthMondayToWednesday(
+  today = new Date(),
+  held: readonly { startDate: string; endDate: string; status: string }[] = [],
+): { first: Date; last: Date } {
+  const taken = held.filter((r) => ['PENDING', 'APPROVED'].includes(r.status.toUpperCase()));
   const first = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-  while (first.getDay() !== 1) first.setDate(first.getDate() + 1);
-  const last = new Date(first);
-  last.setDate(first.getDate() + 2);
-  return { first, last };
+  for (;;) {
+    while (first.getDay() !== 1) first.setDate(first.getDate() + 1);
+    const last = new Date(first);
+    last.setDate(first.getDate() + 2);
+    const [from, to] = [isoDay(first), isoDay(last)];
+    if (!taken.some((r) => r.startDate <= to && from <= r.endDate)) return { first, last };
+    first.setDate(first.getDate() + 7);
+  }
 }

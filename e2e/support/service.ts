@@ -48,8 +48,9 @@ export async function startService(): Promise<TestService> {
     webRoot: process.env.E2E_WEB_ROOT ?? e2eWebRoot,
   });
   const url = service.url;
-  const json = (body: unknown): RequestInit => ({
-    method: 'POST',
+  // The switches take only JSON requests, so that no web page can flip them.
+  const json = (body: unknown, method = 'POST'): RequestInit => ({
+    method,
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
@@ -72,8 +73,8 @@ export async function startService(): Promise<TestService> {
     demo: employee(demoCredentials(fixture).employeeNo),
     employee,
     fault: (rule) => send(`${url}/__faults`, json(rule)),
-    clearFaults: () => send(`${url}/__faults`, { method: 'DELETE' }),
-    expireTokens: () => send(`${url}/__faults/expire-tokens`, { method: 'POST' }),
+    clearFaults: () => send(`${url}/__faults`, json({}, 'DELETE')),
+    expireTokens: () => send(`${url}/__faults/expire-tokens`, json({})),
     api: (who, path) => getAs(service.apiBaseUrl, who, path),
     close: () => service.close(),
   };

@@ -54,6 +54,8 @@ describe('first launch to change of company', () => {
   let profile: Profile;
   let balance: Balance;
   let latest: Payslip;
+  let first: Date;
+  let last: Date;
 
   before(async () => {
     const { service } = e2e;
@@ -61,11 +63,13 @@ describe('first launch to change of company', () => {
     const company = service.fixture.companies.find((c) => c.appCode === who.companyCode);
     assert.ok(company);
     companyName = company.tradingName ?? company.legalName;
-    const [p, balances, payslips] = await Promise.all([
+    const [p, balances, payslips, requests] = await Promise.all([
       service.api(who, '/me/profile').then((a) => dataOf<Profile>(a, isObject)),
       service.api(who, '/me/leave/balances').then((a) => dataOf<Balance[]>(a, isList)),
       service.api(who, '/me/payslips').then((a) => dataOf<Payslip[]>(a, isList)),
+      service.api(who, '/me/leave/requests').then((a) => dataOf<LeaveRequest[]>(a, isList)),
     ]);
+    ({ first, last } = nextMonthMondayToWednesday(new Date(), requests));
     profile = p;
     balance = currentAnnual(balances);
     assert.ok(payslips[0], 'the demo employee has payslips');
@@ -128,7 +132,6 @@ describe('first launch to change of company', () => {
     await visible(page.getByRole('heading', { name: 'My requests' }));
   });
 
-  const { first, last } = nextMonthMondayToWednesday();
   const reason = 'Family wedding in Durban';
   step('apply for leave: dates, reason, submit; the form closes with a snack bar', async () => {
     await button(page, 'Apply').click();

@@ -1,22 +1,36 @@
 import type { AddressInfo } from 'node:net';
 
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
+import { HashGate } from './auth/hash-gate';
+import { LoginThrottle } from './auth/login-throttle';
 import { hashPassword } from './auth/passwords';
 import { TokenStore } from './auth/token-store';
+import { registerContract, registerContractRoutes } from './contract/openapi';
 import { registerFaultHook, registerFaultRoutes } from './faults/fault-routes';
 import { FaultSwitches } from './faults/fault-switches';
 import { localToday } from './fixture/calendar';
 import type { DemoFixture } from './fixture/fixture-types';
 import { loadFixture } from './fixture/load-fixture';
 import { seed } from './fixture/seed';
+import { handleClientError, handleError, handleFrameworkError } from './http/framework-errors';
+import { registerSecurityHeaders } from './http/security-headers';
 import { registerAuthRoutes } from './routes/auth-routes';
-import { messages, sendError } from './routes/error-body';
 import { registerMeRoutes } from './routes/me-routes';
 import { DemoStore } from './store/demo-store';
-import { defaultWebRoot, registerWebRoutes } from './web/web-routes';
+import { defaultWebRoot, findWebBuild, registerWebRoutes } from './web/web-routes';
 
 export const defaultTokenTtlMs = 8 * 60 * 60 * 1000;
+
+/** The whole request, headers and body, must arrive within this; a trickled body is cut off. */
+export const defaultRequestTimeoutMs = 10_000;
+/**
+ * A socket with no traffic either way for this long is closed. Above the longest latency the
+ * fault switches can add, so a held-back answer still arrives.
+ */
+export const defaultConnectionTimeoutMs = 70_000;
+/** Any request body; the routes under /api/v1 allow far less (see the route files). */
+const bodyLimitBytes = 64 * 1024;
 
 export type DemoServiceOptions = {
   /** 8080 unless given; 0 picks a free port (tests). */
@@ -37,6 +51,8 @@ export type DemoServiceOptions = {
   /** Adds employee E9000 with this many payslips (benchmarks). */
   benchPayslips?: number;
   logger?: boolean;
+  requestTimeoutMs?: number;
+  connectionTimeoutMs?: number;
 };
 
 export type DemoService = {
@@ -60,28 +76,46 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   const store = new DemoStore(data.companies, data.employees);
   const tokens = new TokenStore(options.tokenTtlMs ?? defaultTokenTtlMs, now);
 
-  const app = Fastify({ logger: options.logger ?? false });
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      request.log.error(error);
-      return sendError(reply, 500, messages.serverError);
-    }
-    const message =
-      error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
-        ? 'The request body is not valid JSON.'
-        : 'The request could not be read.';
-    return sendError(reply, status, message);
+  const requestTimeout = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: bodyLimitBytes,
+    requestTimeout,
+    connectionTimeout: options.connectionTimeoutMs ?? defaultConnectionTimeoutMs,
+    // Node checks the request time-out only this often (30 s unless told).
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    frameworkErrors: handleFrameworkError,
+    clientErrorHandler: handleClientError,
   });
+  app.setErrorHandler(handleError);
+  // The schemas describe the contract; the routes check what they are sent themselves, so that
+  // every refusal carries a sentence the app can show. Answers go out as the routes build them
+  // (the tests hold them against the published document).
+  app.setValidatorCompiler(() => () => true);
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
+
+  const webBuild = findWebBuild(options.webRoot === undefined ? defaultWebRoot : options.webRoot);
+  registerSecurityHeaders(app, webBuild?.scriptHashes ?? []);
+  await registerContract(app);
 
   if (options.faults || (options.latencyMs ?? 0) > 0) {
     const switches = new FaultSwitches(options.latencyMs ?? 0);
     registerFaultHook(app, switches);
     if (options.faults) registerFaultRoutes(app, switches, () => tokens.expireAll());
   }
-  registerAuthRoutes(app, { store, tokens, decoyHash });
+  registerAuthRoutes(app, {
+    store,
+    tokens,
+    decoyHash,
+    throttle: new LoginThrottle(now),
+    hashGate: new HashGate(),
+  });
   registerMeRoutes(app, { store, tokens, now });
-  await registerWebRoutes(app, options.webRoot === undefined ? defaultWebRoot : options.webRoot);
+  registerContractRoutes(app);
+  await registerWebRoutes(app, webBuild);
 
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8080, host });

@@ -23,6 +23,7 @@ export const usage = `Options (each also read from the environment where named):
   --latency <ms>         add this latency to every /api/v1 request
   --bench-payslips <n>   add employee E9000 with n payslips
   --fixture <file>       seed from this JSON file instead of fixtures/demo-data.json
+  --web <dir>            serve this web build instead of apps/employee/dist
   --no-web               do not serve the web build`;
 
 /** Service options from the command line, falling back to PORT, HOST and TOKEN_TTL. */
@@ -37,6 +38,7 @@ export function optionsFrom(argv: string[], env: NodeJS.ProcessEnv): DemoService
       latency: { type: 'string' },
       'bench-payslips': { type: 'string' },
       fixture: { type: 'string' },
+      web: { type: 'string' },
       'no-web': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -55,6 +57,6 @@ export function optionsFrom(argv: string[], env: NodeJS.ProcessEnv): DemoService
         ? undefined
         : whole(values['bench-payslips'], 'the payslip count'),
     fixture: values.fixture,
-    webRoot: values['no-web'] ? null : undefined,
+    webRoot: values['no-web'] ? null : values.web,
   };
 }

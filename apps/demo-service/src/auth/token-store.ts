@@ -6,7 +6,8 @@ const digest = (token: string): string => createHash('sha256').update(token).dig
 
 /**
  * Opaque bearer tokens. Only a digest of each token is kept, so a dump of this map cannot be
- * replayed; expired grants are pruned whenever a token is issued.
+ * replayed; expired grants are pruned whenever a token is issued. Every grant lives equally long
+ * and the map keeps them in the order they were issued, so the expired ones are at its front.
  */
 export class TokenStore {
   readonly #grants = new Map<string, Grant>();
@@ -21,6 +22,11 @@ export class TokenStore {
     const token = randomBytes(32).toString('base64url');
     this.#grants.set(digest(token), { employeeKey, expiresAtMs: this.now() + this.ttlMs });
     return token;
+  }
+
+  /** Grants kept, live or not yet pruned. */
+  get size(): number {
+    return this.#grants.size;
   }
 
   /** The employee key a live token was issued for, or none. */
@@ -41,6 +47,9 @@ export class TokenStore {
 
   #prune(): void {
     const now = this.now();
-    for (const [key, grant] of this.#grants) if (now >= grant.expiresAtMs) this.#grants.delete(key);
+    for (const [key, grant] of this.#grants) {
+      if (now < grant.expiresAtMs) return;
+      this.#grants.delete(key);
+    }
   }
 }

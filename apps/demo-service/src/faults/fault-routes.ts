@@ -1,23 +1,71 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { sendError } from '../routes/error-body';
+import { messages, sendError } from '../routes/error-body';
 import type { FaultBody, FaultRuleInput, FaultSwitches } from './fault-switches';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** The longest delay a switch can add: beyond the app's own time-outs, within the service's. */
+export const maxFaultLatencyMs = 60_000;
+/** How deeply an injected JSON body may nest. */
+export const maxFaultBodyDepth = 8;
+const faultBodyLimitBytes = 16 * 1024;
 
 export function isLoopback(request: FastifyRequest): boolean {
   return loopback.has(request.socket.remoteAddress ?? '');
 }
 
+/**
+ * A page open in this machine's browser is on loopback too, and can send a simple (no-cors)
+ * POST. Browsers mark such requests with Sec-Fetch-Site and Origin, and cannot send a JSON
+ * content type without asking first, which this service never allows.
+ */
+function crossSiteReason(request: FastifyRequest): string | undefined {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    return 'Fault switches answer only to requests from this service’s own pages or from tools.';
+  }
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `${request.protocol}://${request.headers.host ?? ''}`) {
+    return 'Fault switches answer only to requests from this service’s own pages or from tools.';
+  }
+  return undefined;
+}
+
+const isJsonType = (type: string | undefined): boolean => /^application\/json\s*(;|$)/i.test(type ?? '');
+
 type Check<T> = { ok: true; value: T } | { ok: false; message: string };
 
-function count(value: unknown, name: string, fallback: number | null): Check<number | null> {
+function count(
+  value: unknown,
+  name: string,
+  fallback: number | null,
+  range: { min: number; max: number } = { min: 0, max: Number.MAX_SAFE_INTEGER },
+): Check<number | null> {
   if (value === undefined || value === null) return { ok: true, value: fallback };
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    return { ok: false, message: `"${name}" must be a whole number of at least 0.` };
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < range.min || value > range.max) {
+    const bound =
+      range.max === Number.MAX_SAFE_INTEGER
+        ? `of at least ${range.min}`
+        : `from ${range.min} to ${range.max}`;
+    return { ok: false, message: `"${name}" must be a whole number ${bound}.` };
   }
   return { ok: true, value };
 }
+
+/** Nesting depth of a JSON value; a scalar is 0. Stops looking once past `limit`. */
+function depthOf(value: unknown, limit: number): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  if (limit < 0) return 1;
+  let deepest = 0;
+  for (const inner of Object.values(value)) {
+    deepest = Math.max(deepest, depthOf(inner, limit - 1));
+    if (deepest > limit) break;
+  }
+  return deepest + 1;
+}
+
+const latencyRange = { min: 0, max: maxFaultLatencyMs };
 
 function ruleFrom(body: unknown): Check<FaultRuleInput> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -32,18 +80,21 @@ function ruleFrom(body: unknown): Check<FaultRuleInput> {
   if (match !== 'prefix' && match !== 'exact') return { ok: false, message: '"match" is prefix or exact.' };
   const method = o['method'] ?? null;
   if (method !== null && typeof method !== 'string') return { ok: false, message: '"method" must be text.' };
-  const latency = count(o['latencyMs'], 'latencyMs', 0);
+  const latency = count(o['latencyMs'], 'latencyMs', 0, latencyRange);
   if (!latency.ok) return latency;
   const status = count(o['status'], 'status', null);
   if (!status.ok) return status;
   if (status.value !== null && (status.value < 200 || status.value > 599)) {
     return { ok: false, message: '"status" must be an HTTP status from 200 to 599.' };
   }
-  const times = count(o['times'], 'times', null);
+  const times = count(o['times'], 'times', null, { min: 1, max: Number.MAX_SAFE_INTEGER });
   if (!times.ok) return times;
   const rawBody = o['body'] ?? null;
   if (rawBody !== null && typeof rawBody !== 'object' && rawBody !== 'html' && rawBody !== 'malformed') {
     return { ok: false, message: '"body" is "html", "malformed" or a JSON object or array.' };
+  }
+  if (depthOf(rawBody, maxFaultBodyDepth) > maxFaultBodyDepth) {
+    return { ok: false, message: `"body" may nest at most ${maxFaultBodyDepth} levels deep.` };
   }
   return {
     ok: true,
@@ -68,8 +119,29 @@ export function registerFaultRoutes(
 ): void {
   app.register(
     async (faults) => {
+      faults.addHook('onRoute', (route) => {
+        route.bodyLimit = faultBodyLimitBytes;
+      });
+      // The switches without a body (DELETE, expire-tokens) still insist on the JSON type.
+      faults.removeContentTypeParser('application/json');
+      faults.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+        try {
+          done(null, text === '' ? {} : (JSON.parse(String(text)) as unknown));
+        } catch {
+          done(Object.assign(new SyntaxError('invalid JSON'), { statusCode: 400 }), undefined);
+        }
+      });
       faults.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
         if (!isLoopback(request)) return sendError(reply, 403, 'Fault switches answer only on this machine.');
+        const crossSite = crossSiteReason(request);
+        if (crossSite !== undefined) return sendError(reply, 403, crossSite);
+        if (
+          request.method !== 'GET' &&
+          request.method !== 'HEAD' &&
+          !isJsonType(request.headers['content-type'])
+        ) {
+          return sendError(reply, 415, messages.notJson);
+        }
       });
       faults.get('/', async () => ({ data: { latencyMs: switches.latencyMs, rules: switches.rules } }));
       faults.post('/', async (request, reply) => {
@@ -85,9 +157,10 @@ export function registerFaultRoutes(
             : undefined,
           'latencyMs',
           null,
+          latencyRange,
         );
         if (!latency.ok || latency.value === null) {
-          return sendError(reply, 422, '"latencyMs" must be a whole number of at least 0.');
+          return sendError(reply, 422, `"latencyMs" must be a whole number from 0 to ${maxFaultLatencyMs}.`);
         }
         switches.latencyMs = latency.value;
         return { data: { latencyMs: switches.latencyMs } };
@@ -115,7 +188,7 @@ export function registerFaultHook(app: FastifyInstance, switches: FaultSwitches)
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith('/api/v1/') && path !== '/api/v1') return;
     const rule = switches.take(request.method, path);
-    const delay = switches.latencyMs + (rule?.latencyMs ?? 0);
+    const delay = Math.min(maxFaultLatencyMs, switches.latencyMs + (rule?.latencyMs ?? 0));
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     if (!rule) return;
     if (rule.drop) {

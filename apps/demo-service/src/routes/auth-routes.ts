@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { HashGateFull, type HashGate } from '../auth/hash-gate';
+import { waitText, type LoginThrottle } from '../auth/login-throttle';
 import { verifyPassword } from '../auth/passwords';
 import type { TokenStore } from '../auth/token-store';
+import { routeSchemas } from '../contract/schemas';
 import type { DemoStore } from '../store/demo-store';
 import { fullNameOf } from '../store/demo-records';
 import { messages, sendError } from './error-body';
@@ -11,6 +14,8 @@ export type AuthDeps = {
   tokens: TokenStore;
   /** Checked when the employee is unknown, so that both failures take the same time. */
   decoyHash: string;
+  throttle: LoginThrottle;
+  hashGate: HashGate;
 };
 
 function loginFields(
@@ -24,35 +29,71 @@ function loginFields(
   return { companyCode, employeeNo: employeeNo.trim(), password };
 }
 
-/** GET /auth/app-company/:code and POST /auth/login. */
-export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
-  app.get<{ Params: { code: string } }>('/api/v1/auth/app-company/:code', async (request, reply) => {
-    const company = deps.store.companyByAppCode(request.params.code.toUpperCase());
-    if (!company) return sendError(reply, 404, messages.unknownCompany);
-    return { data: company };
-  });
+/** A sign-in body is three short texts. */
+export const loginBodyLimitBytes = 4 * 1024;
 
-  app.post('/api/v1/auth/login', async (request, reply) => {
-    const fields = loginFields(request.body);
-    if (!fields) {
-      return sendError(reply, 400, 'Send "companyCode", "employeeNo" and "password" as text.');
-    }
-    const found = deps.store.findEmployee(fields.companyCode, fields.employeeNo);
-    // An unknown company or employee costs a hash check too and gets the same answer.
-    const matches = await verifyPassword(fields.password, found?.employee.passwordHash ?? deps.decoyHash);
-    if (!found || !matches) return sendError(reply, 401, messages.badCredentials);
-    const { employee } = found;
-    return {
-      accessToken: deps.tokens.issue(found.key),
-      user: {
-        employeeNo: employee.employeeNo,
-        companyCode: employee.company.code,
-        companyLegalName: employee.company.legalName,
-        email: employee.profile.email,
-        displayName: fullNameOf(employee.profile),
-        permissions: [],
-        mustChangePassword: false,
-      },
-    };
-  });
+/** GET /auth/app-company/:appCode and POST /auth/login. */
+export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
+  app.get<{ Params: { appCode: string } }>(
+    '/api/v1/auth/app-company/:appCode',
+    { schema: routeSchemas.companyLookup },
+    async (request, reply) => {
+      const company = deps.store.companyByAppCode(request.params.appCode.toUpperCase());
+      if (!company) return sendError(reply, 404, messages.unknownCompany);
+      return { data: company };
+    },
+  );
+
+  app.post(
+    '/api/v1/auth/login',
+    { schema: routeSchemas.login, bodyLimit: loginBodyLimitBytes },
+    async (request, reply) => {
+      const fields = loginFields(request.body);
+      if (!fields) {
+        return sendError(reply, 400, 'Send "companyCode", "employeeNo" and "password" as text.');
+      }
+      const found = deps.store.findEmployee(fields.companyCode, fields.employeeNo);
+      // Unknown numbers are counted under the text sent, so that a pause gives away nothing about
+      // which employees exist.
+      const who =
+        found?.key ?? `${fields.companyCode.trim().toUpperCase()}\u0000${fields.employeeNo.toUpperCase()}`;
+      const waitMs = deps.throttle.waitMs(who, request.ip);
+      if (waitMs > 0) {
+        reply.header('Retry-After', String(Math.ceil(waitMs / 1000)));
+        return sendError(
+          reply,
+          429,
+          `Too many failed sign-ins. Please wait ${waitText(waitMs)} and try again.`,
+        );
+      }
+      let matches: boolean;
+      try {
+        // An unknown company or employee costs a hash check too and gets the same answer.
+        matches = await deps.hashGate.run(() =>
+          verifyPassword(fields.password, found?.employee.passwordHash ?? deps.decoyHash),
+        );
+      } catch (error) {
+        if (!(error instanceof HashGateFull)) throw error;
+        return sendError(reply.header('Retry-After', '1'), 503, messages.busy);
+      }
+      if (!found || !matches) {
+        deps.throttle.failed(who, request.ip);
+        return sendError(reply, 401, messages.badCredentials);
+      }
+      deps.throttle.succeeded(who);
+      const { employee } = found;
+      return {
+        accessToken: deps.tokens.issue(found.key),
+        user: {
+          employeeNo: employee.employeeNo,
+          companyCode: employee.company.code,
+          companyLegalName: employee.company.legalName,
+          email: employee.profile.email,
+          displayName: fullNameOf(employee.profile),
+          permissions: [],
+          mustChangePassword: false,
+        },
+      };
+    },
+  );
 }

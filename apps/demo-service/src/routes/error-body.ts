@@ -17,4 +17,13 @@ export const messages = {
   notFound: 'Not found.',
   payslipNotFound: 'That payslip was not found.',
   serverError: 'The service failed to answer. Please try again shortly.',
+  badUrl: 'The address of this request is not valid.',
+  urlTooLong: 'The address of this request is too long.',
+  headersTooLarge: 'The request headers are too large.',
+  bodyTooLarge: 'The request is too large.',
+  notJson: 'Send the request body as JSON (Content-Type: application/json).',
+  invalidJson: 'The request body is not valid JSON.',
+  unreadable: 'The request could not be read.',
+  tooSlow: 'The request took too long to arrive.',
+  busy: 'The service is busy. Please try again in a moment.',
 } as const;

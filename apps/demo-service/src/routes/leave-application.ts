@@ -1,5 +1,6 @@
 import { isoText, parseIsoDate, workingDaysBetween, type CalendarDate } from '../fixture/calendar';
 import type { NewLeaveRequest } from '../store/demo-store';
+import { reasonProblem } from './reason-text';
 
 export type LeaveApplicationCheck =
   { ok: true; application: NewLeaveRequest } | { ok: false; message: string };
@@ -34,6 +35,9 @@ export function checkLeaveApplication(body: unknown): LeaveApplicationCheck {
   if (reason !== undefined && reason !== null && typeof reason !== 'string') {
     return { ok: false, message: 'The reason must be text.' };
   }
+  const trimmed = typeof reason === 'string' ? reason.trim() : '';
+  const problem = reasonProblem(trimmed);
+  if (problem !== undefined) return { ok: false, message: problem };
   const days = workingDaysBetween(start, end);
   if (days === 0) {
     return {
@@ -41,7 +45,6 @@ export function checkLeaveApplication(body: unknown): LeaveApplicationCheck {
       message: 'The days you chose are all weekend days; choose at least one working day.',
     };
   }
-  const trimmed = typeof reason === 'string' ? reason.trim() : '';
   return {
     ok: true,
     application: {

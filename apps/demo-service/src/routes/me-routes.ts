@@ -1,16 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { TokenStore } from '../auth/token-store';
+import { routeSchemas } from '../contract/schemas';
 import { payslipPdf } from '../pdf/payslip-pdf';
 import type { Employee } from '../store/demo-records';
 import type { DemoStore } from '../store/demo-store';
 import { localToday, isoText } from '../fixture/calendar';
 import { messages, sendError } from './error-body';
 import { checkLeaveApplication } from './leave-application';
+import { bookingProblem } from './leave-booking';
 
 export type MeDeps = { store: DemoStore; tokens: TokenStore; now: () => number };
 
 const bearer = /^Bearer\s+(\S+)\s*$/i;
+
+/** The largest body a /me/ route reads: a leave application with its longest reason fits many times. */
+export const meBodyLimitBytes = 4 * 1024;
 
 /** Every /me/ route answers for the employee the bearer token was issued to, and only for them. */
 export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
@@ -23,6 +28,9 @@ export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
 
   app.register(
     async (me) => {
+      me.addHook('onRoute', (route) => {
+        route.bodyLimit = Math.min(route.bodyLimit ?? meBodyLimitBytes, meBodyLimitBytes);
+      });
       me.addHook('onRequest', async (request, reply) => {
         const token = bearer.exec(request.headers.authorization ?? '')?.[1];
         if (!token) return sendError(reply.header('WWW-Authenticate', 'Bearer'), 401, messages.missingToken);
@@ -33,16 +41,20 @@ export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
         signedIn.set(request, employee);
       });
 
-      me.get('/profile', async (request) => {
+      me.get('/profile', { schema: routeSchemas.profile }, async (request) => {
         const employee = employeeOf(request);
         return { data: { employeeNo: employee.employeeNo, ...employee.profile } };
       });
 
-      me.get('/leave/balances', async (request) => ({ data: deps.store.balancesOf(employeeOf(request)) }));
+      me.get('/leave/balances', { schema: routeSchemas.leaveBalances }, async (request) => ({
+        data: deps.store.balancesOf(employeeOf(request)),
+      }));
 
-      me.get('/leave/requests', async (request) => ({ data: employeeOf(request).leaveRequests }));
+      me.get('/leave/requests', { schema: routeSchemas.leaveRequests }, async (request) => ({
+        data: employeeOf(request).leaveRequests,
+      }));
 
-      me.post('/leave/requests', async (request, reply) => {
+      me.post('/leave/requests', { schema: routeSchemas.applyForLeave }, async (request, reply) => {
         const employee = employeeOf(request);
         const check = checkLeaveApplication(request.body);
         if (!check.ok) return sendError(reply, 422, check.message);
@@ -52,11 +64,13 @@ export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
           const year = application.startText.slice(0, 4);
           return sendError(reply, 422, `There is no annual leave cycle ${year} to book these days against.`);
         }
+        const problem = bookingProblem(employee, application, cycle);
+        if (problem !== undefined) return sendError(reply, 422, problem);
         const created = deps.store.addLeaveRequest(employee, application, cycle.typeName);
         return reply.code(201).send({ data: created });
       });
 
-      me.get('/payslips', async (request) => ({
+      me.get('/payslips', { schema: routeSchemas.payslips }, async (request) => ({
         data: employeeOf(request).payslips.map((p) => ({
           runNo: p.runNo,
           periodCode: p.periodCode,
@@ -70,22 +84,28 @@ export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
         })),
       }));
 
-      me.get<{ Params: { runNo: string } }>('/payslips/:runNo/pdf', async (request, reply) => {
-        const employee = employeeOf(request);
-        const runNo = /^\d{1,15}$/.test(request.params.runNo) ? Number(request.params.runNo) : NaN;
-        const payslip = employee.payslips.find((p) => p.runNo === runNo);
-        if (!payslip) return sendError(reply, 404, messages.payslipNotFound);
-        const bytes = await payslipPdf(employee.company, employee, payslip);
-        const fileName = `payslip-${payslip.periodCode.replace(/[^A-Za-z0-9-]/g, '-')}.pdf`;
-        return reply
-          .type('application/pdf')
-          .header('Content-Disposition', `inline; filename="${fileName}"`)
-          .send(Buffer.from(bytes));
-      });
+      me.get<{ Params: { runNo: string } }>(
+        '/payslips/:runNo/pdf',
+        { schema: routeSchemas.payslipPdf },
+        async (request, reply) => {
+          const employee = employeeOf(request);
+          const runNo = /^\d{1,15}$/.test(request.params.runNo) ? Number(request.params.runNo) : NaN;
+          const payslip = employee.payslips.find((p) => p.runNo === runNo);
+          if (!payslip) return sendError(reply, 404, messages.payslipNotFound);
+          const bytes = await payslipPdf(employee.company, employee, payslip);
+          const fileName = `payslip-${payslip.periodCode.replace(/[^A-Za-z0-9-]/g, '-')}.pdf`;
+          return reply
+            .type('application/pdf')
+            .header('Content-Disposition', `inline; filename="${fileName}"`)
+            .send(Buffer.from(bytes));
+        },
+      );
 
-      me.get('/approvals', async (request) => ({ data: employeeOf(request).approvals }));
+      me.get('/approvals', { schema: routeSchemas.approvals }, async (request) => ({
+        data: employeeOf(request).approvals,
+      }));
 
-      me.get('/learning/obligations', async (request) => {
+      me.get('/learning/obligations', { schema: routeSchemas.obligations }, async (request) => {
         const today = isoText(localToday(deps.now()));
         return {
           data: {

@@ -1,6 +1,8 @@
+import { openApiPath } from '../contract/openapi';
 import { createDemoService, type DemoService, type DemoServiceOptions } from '../demo-service';
 import { loadFixture } from '../fixture/load-fixture';
 import type { DemoFixture } from '../fixture/fixture-types';
+import { Contract, type Answer } from './contract-check';
 
 export const demoPassword = 'Dornex-demo-2026';
 
@@ -11,27 +13,81 @@ export async function startService(options: DemoServiceOptions = {}): Promise<De
 
 export const fixture = (): Promise<DemoFixture> => loadFixture();
 
-export type Answer = { status: number; headers: Headers; body: unknown };
+export type { Answer };
 
+const contracts = new WeakMap<DemoService, Promise<Contract>>();
+
+/** The service's own OpenAPI document, fetched once per service. */
+export function contractOf(service: DemoService): Promise<Contract> {
+  let contract = contracts.get(service);
+  if (!contract) {
+    contract = fetch(`${service.url}${openApiPath}`)
+      .then((response) => response.json())
+      .then((document: unknown) => new Contract(isObject(document) ? document : {}));
+    contracts.set(service, contract);
+  }
+  return contract;
+}
+
+const isContractPath = (path: string): boolean =>
+  path.startsWith('/api/v1/') && !path.startsWith(openApiPath) && !path.startsWith('/api/v1/docs');
+
+/**
+ * One request and its answer. Every answer of an API path the document describes is held against
+ * the document; `contract: false` skips that for answers a fault switch made up.
+ */
 export async function call(
   service: DemoService,
   path: string,
-  init: { method?: string; token?: string; json?: unknown } = {},
+  init: {
+    method?: string;
+    token?: string;
+    json?: unknown;
+    headers?: Record<string, string>;
+    contract?: boolean;
+  } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (init.token !== undefined) headers['Authorization'] = `Bearer ${init.token}`;
   if (init.json !== undefined) headers['Content-Type'] = 'application/json';
+  Object.assign(headers, init.headers);
+  const method = init.method ?? 'GET';
   const response = await fetch(`${service.url}${path}`, {
-    method: init.method ?? 'GET',
+    method,
     headers,
     body: init.json === undefined ? undefined : JSON.stringify(init.json),
   });
   const text = await response.text();
   const type = response.headers.get('content-type') ?? '';
-  return {
+  const answer = {
     status: response.status,
     headers: response.headers,
     body: type.startsWith('application/json') && text !== '' ? (JSON.parse(text) as unknown) : text,
+  };
+  const contract = await contractOf(service);
+  if (init.contract !== false && isContractPath(path) && contract.operation(method, path)) {
+    const problems = contract.problems(method, path, answer);
+    if (problems.length > 0) throw new Error(`the answer breaks the contract:\n${problems.join('\n')}`);
+  }
+  return answer;
+}
+
+/** Sends a JSON body as sent, without encoding it (oversized or malformed bodies). */
+export async function callRaw(
+  service: DemoService,
+  path: string,
+  init: { method: string; token?: string; body: string; type?: string },
+): Promise<Answer> {
+  const headers: Record<string, string> = { 'Content-Type': init.type ?? 'application/json' };
+  if (init.token !== undefined) headers['Authorization'] = `Bearer ${init.token}`;
+  const response = await fetch(`${service.url}${path}`, { method: init.method, headers, body: init.body });
+  const text = await response.text();
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: (response.headers.get('content-type') ?? '').startsWith('application/json')
+      ? (JSON.parse(text) as unknown)
+      : text,
   };
 }
 

@@ -5,26 +5,38 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { messages, sendError } from '../routes/error-body';
+import { inlineScriptHashes } from './inline-scripts';
 
 /** The web export of the app (npx expo export --platform web --output-dir dist). */
 export const defaultWebRoot = path.resolve(__dirname, '../../../employee/dist');
 
 const isApiPath = (url: string): boolean => url.startsWith('/api/') || url.startsWith('/__faults');
 
+/** The web build to serve: none, or its folder and the hashes of its page's inline scripts. */
+export type WebBuild = { root: string; scriptHashes: string[] } | null;
+
+export function findWebBuild(webRoot: string | null): WebBuild {
+  const page = webRoot === null ? null : path.join(webRoot, 'index.html');
+  if (webRoot === null || page === null || !fs.existsSync(page)) return null;
+  return { root: webRoot, scriptHashes: inlineScriptHashes(fs.readFileSync(page, 'utf8')) };
+}
+
 /**
  * Serves the app's web build at / with a fallback to index.html for the app's own routes, and
  * answers every unknown API path with an error body.
  */
-export async function registerWebRoutes(app: FastifyInstance, webRoot: string | null): Promise<void> {
-  const hasBuild = webRoot !== null && fs.existsSync(path.join(webRoot, 'index.html'));
-  if (hasBuild) {
+export async function registerWebRoutes(app: FastifyInstance, build: WebBuild): Promise<void> {
+  const hasBuild = build !== null;
+  if (build) {
     await app.register(fastifyStatic, {
-      root: webRoot,
+      root: build.root,
       prefix: '/',
       dotfiles: 'ignore',
+      // The plugin's own "public, max-age=0" would replace the no-cache of the page.
+      cacheControl: false,
       // The page must be fetched anew after a rebuild; the hashed bundles it names may be kept.
       setHeaders: (res, file) => {
-        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
+        res.setHeader('Cache-Control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=0');
       },
     });
   }
