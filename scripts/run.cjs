@@ -5,9 +5,10 @@
 // into node_modules/.bin.
 'use strict';
 
-const { spawnSync } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -47,6 +48,45 @@ function must(command, args, options) {
   }
 }
 
+/**
+ * Starts a step that runs beside the ones after it. Its output goes to a file (a pipe would fill
+ * while the other steps hold this process) and is shown when `finish` is awaited.
+ */
+function startBeside(label, command, args) {
+  const log = path.join(os.tmpdir(), `dornex-step-${process.pid}-${label.replace(/\W+/g, '-')}.log`);
+  const fd = fs.openSync(log, 'w');
+  const child = spawn(command, args, {
+    cwd: root,
+    stdio: ['ignore', fd, fd],
+    detached: process.platform !== 'win32',
+    env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH}` },
+  });
+  fs.closeSync(fd);
+  const exited = new Promise((resolve) => {
+    child.on('error', () => resolve(1));
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+  // A failing step ends this process: take the step's own workers down with it.
+  process.on('exit', () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    try {
+      if (process.platform === 'win32') child.kill();
+      else process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
+  return async function finish() {
+    const status = await exited;
+    process.stdout.write(fs.readFileSync(log, 'utf8'));
+    fs.rmSync(log, { force: true });
+    if (status !== 0) {
+      console.error(`\n✗ ${label} failed (exit ${status})`);
+      process.exit(status);
+    }
+  };
+}
+
 function ensureInstalled() {
   const wanted = installFingerprint();
   const have = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
@@ -83,12 +123,15 @@ const typecheckProjects = [
   'scripts',
   'e2e',
   'bench',
+  // The phone bundles' code again, against a phone's globals (no DOM).
+  'apps/employee/tsconfig.phone.json',
 ];
 
 const tasks = {
   typecheck() {
     for (const project of typecheckProjects) {
-      if (!fs.existsSync(path.join(root, project, 'tsconfig.json'))) continue;
+      const config = project.endsWith('.json') ? project : path.join(project, 'tsconfig.json');
+      if (!fs.existsSync(path.join(root, config))) continue;
       console.log(`• Type-checking ${project}`);
       must(node24(), [path.join(root, 'node_modules', 'typescript', 'bin', 'tsc'), '-p', project]);
     }
@@ -131,11 +174,24 @@ const tasks = {
     console.log('• Benchmark smoke run');
     must(tool('tsx'), [entry, '--smoke']);
   },
-  test() {
+  async test() {
+    console.log('• Phone bundles: Android and iOS exports, beside the steps below');
+    const phoneExports = startBeside('Phone bundles', tool('tsx'), [
+      path.join(root, 'scripts', 'phone-exports.ts'),
+    ]);
+    // The end-to-end suite's web export is built meanwhile too; the suite waits for it.
+    console.log('• End-to-end web export, beside the steps below');
+    const e2eBuild = startBeside('End-to-end web export', tool('tsx'), [
+      path.join(root, 'scripts', 'e2e-build.ts'),
+    ]);
     tasks.check();
     tasks.unit();
+    console.log('• End-to-end web export');
+    await e2eBuild();
     tasks.e2e();
     tasks.benchSmoke();
+    console.log('• Phone bundles');
+    await phoneExports();
     console.log('\n✓ All checks passed.');
   },
   start() {
@@ -162,4 +218,7 @@ if (!tasks[name]) {
   process.exit(2);
 }
 ensureInstalled();
-tasks[name]();
+Promise.resolve(tasks[name]()).catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -12,8 +12,8 @@ export type PayslipDocument = {
  */
 export interface PayslipFiles {
   /**
-   * Writes `bytes` as the whole file `name` directly in the documents directory, replacing a file
-   * of that name. Fails when there is no documents directory, the write fails, or `name` is not a
+   * Writes `bytes` as the whole file `name` directly in the documents directory (on iOS the
+   * caches directory, which no backup copies), replacing a file of that name. Fails when there is no documents directory, the write fails, or `name` is not a
    * plain file name (see document-name.ts).
    */
   writeDocument(name: string, bytes: Uint8Array): Promise<PayslipDocument>;

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { type Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
 import { Platform, Share } from 'react-native';
@@ -12,9 +12,20 @@ const actionView = 'android.intent.action.VIEW';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content URI.
 const grantReadUriPermission = 0x00000001;
 
+/**
+ * Where the PDFs go. iOS backs the documents directory up to iCloud and to a computer, and
+ * expo-file-system cannot mark a file as excluded from backup; the caches directory is never
+ * backed up. The system may empty it when storage runs low, which costs nothing here: every
+ * open or share downloads the PDF again. Android never backs the app up (allowBackup is off),
+ * so its PDFs stay in the app's private documents directory.
+ */
+function payslipDirectory(): Directory {
+  return Platform.OS === 'ios' ? Paths.cache : Paths.document;
+}
+
 function documentFile(name: string): File {
   assertPlainDocumentName(name);
-  const directory = Paths.document;
+  const directory = payslipDirectory();
   if (!directory.exists) {
     throw new Error('The documents directory is not available.');
   }

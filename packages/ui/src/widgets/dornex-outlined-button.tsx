@@ -1,18 +1,21 @@
-import { useDornexTheme } from '../theme/dornex-theme';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { dornexStyles } from '../theme/dornex-styles';
+import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexProgressRing } from './dornex-progress-ring';
 
 export type DornexOutlinedButtonProps = {
   label: string;
   /** Defaults to the label. */
   accessibilityLabel?: string;
-  /** Draws the 18-wide icon before the label, in the colour given. */
-  icon: (color: string) => ReactNode;
+  /** Drawn 18 wide before the label. */
+  icon: DornexIconName;
   onPress: () => void;
   disabled?: boolean;
+  /** A small spinner in the icon's place; the button is disabled meanwhile. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -27,11 +30,14 @@ export function DornexOutlinedButton({
   accessibilityLabel = label,
   icon,
   onPress,
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
   style,
 }: DornexOutlinedButtonProps) {
+  const disabled = disabledProp || busy;
   const looks = dornexStyles(useDornexTheme());
   const colors = looks.actionColors;
+  const color = disabled ? colors.disabled : colors.enabled;
   return (
     <View style={[looks.action.frame, style]}>
       <TouchableRipple
@@ -45,7 +51,15 @@ export function DornexOutlinedButton({
         style={looks.action.touchable}
       >
         <View style={looks.action.content}>
-          <View style={styles.icon}>{icon(disabled ? colors.disabled : colors.enabled)}</View>
+          <View style={styles.icon}>
+            {busy ? (
+              <View style={styles.spinner}>
+                <DornexProgressRing size={16} strokeWidth={2} color={color} />
+              </View>
+            ) : (
+              <DornexIcon name={icon} size={18} color={color} />
+            )}
+          </View>
           <Text
             selectable={false}
             numberOfLines={1}
@@ -67,4 +81,5 @@ const styles = StyleSheet.create({
   // The icon sits 16 in from the edge and eats into the label's side margin, as in Paper.
   icon: { marginLeft: 16, marginRight: -16 },
   label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
+  spinner: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
 });

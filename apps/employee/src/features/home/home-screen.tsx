@@ -13,14 +13,13 @@ import {
   DornexEntrance,
   DornexIcon,
   DornexLoading,
-  DornexRefreshButton,
+  DornexRefreshablePage,
   DornexText,
-  dornexRefreshControl,
   toneCss,
   useDornexTheme,
 } from '@dornex/ui';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useClock } from '../shared/clock';
 import { alertLook } from './alert-look';
@@ -40,7 +39,6 @@ export type HomeScreenProps = {
 
 /** The Home tab: greeting, the annual-leave and latest-payslip cards, and what needs attention. */
 export function HomeScreen({ onRefresh, onOpenLeave, onOpenPayslips }: HomeScreenProps) {
-  const theme = useDornexTheme();
   const now = useClock()();
   const profile = useEssProfile();
   const balance = useEssAnnualBalance();
@@ -49,12 +47,7 @@ export function HomeScreen({ onRefresh, onOpenLeave, onOpenPayslips }: HomeScree
   const shown = profile.kind === 'data' ? profile.value : undefined;
 
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.dornex.pageBackground }}
-      contentContainerStyle={styles.content}
-      refreshControl={dornexRefreshControl(onRefresh)}
-    >
-      <DornexRefreshButton onRefresh={onRefresh} />
+    <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
       <DornexEntrance index={0} step={step} duration={duration}>
         <DornexText variant="headlineSmall" accessibilityRole="header">
           {greetingLine(shown?.greetingName, now)}
@@ -83,7 +76,7 @@ export function HomeScreen({ onRefresh, onOpenLeave, onOpenPayslips }: HomeScree
           ))}
         </>
       ) : null}
-    </ScrollView>
+    </DornexRefreshablePage>
   );
 }
 

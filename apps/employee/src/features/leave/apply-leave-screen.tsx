@@ -1,19 +1,20 @@
-import { type EssLeaveBalance } from '@dornex/core';
+import type { EssLeaveBalance } from '@dornex/core';
 import { useEssAnnualBalance } from '@dornex/core/react';
 import {
   DornexBanner,
   DornexButton,
   DornexCard,
+  DornexChoiceTile,
   DornexFlowScaffold,
   DornexIcon,
   DornexText,
+  DornexTextArea,
   useDornexSnackbar,
   useDornexTheme,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { List, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { appLocale, registerAppLocale } from '../../app/locale';
@@ -44,7 +45,6 @@ export function ApplyLeaveScreen() {
   const navigation = useNavigation();
   const snackbar = useDornexSnackbar();
   const clock = useClock();
-  const theme = useDornexTheme();
   const application = useApplyForLeave();
   // The last balance record, also while it reloads or after a failed reload.
   const balance = useEssAnnualBalance().value;
@@ -88,7 +88,6 @@ export function ApplyLeaveScreen() {
   };
 
   const span = spanDays(range);
-  const field = theme.dornex.textField;
 
   return (
     <DornexFlowScaffold
@@ -108,20 +107,7 @@ export function ApplyLeaveScreen() {
               {spanLine(span)}
             </DornexText>
           ) : null}
-          <TextInput
-            mode="outlined"
-            label="Reason (optional)"
-            accessibilityLabel="Reason (optional)"
-            value={reason}
-            onChangeText={setReason}
-            multiline
-            numberOfLines={3}
-            autoCapitalize="sentences"
-            outlineColor={field.border.enabled.color}
-            activeOutlineColor={field.border.focused.color}
-            outlineStyle={{ borderRadius: field.border.enabled.radius }}
-            style={[styles.reason, { backgroundColor: field.fill }]}
-          />
+          <DornexTextArea label="Reason (optional)" value={reason} onChangeText={setReason} />
           {error !== undefined ? <DornexBanner kind="error" message={error} /> : null}
           <DornexButton label="Submit for approval" onPressed={submit} busy={application.busy} />
           <DatePickerModal
@@ -152,35 +138,14 @@ function BalanceLine({ balance }: { balance: EssLeaveBalance }) {
 }
 
 function DateTile({ label, date, onPress }: { label: string; date?: Date; onPress: () => void }) {
-  const theme = useDornexTheme();
-  const muted = theme.colors.onSurfaceVariant;
   return (
-    <DornexCard contentStyle={styles.tileContent}>
-      <List.Item
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${date !== undefined ? isoDate(date) : 'Choose a date'}`}
-        title={label}
-        titleStyle={[theme.fonts.bodySmall, { color: muted }]}
-        description={date !== undefined ? isoDate(date) : 'Choose a date'}
-        descriptionStyle={[
-          theme.fonts.titleMedium,
-          date !== undefined ? theme.dornex.font(700) : theme.dornex.font(400),
-          { color: theme.colors.onSurface },
-        ]}
-        left={({ style }) => (
-          <View style={[style, styles.tileIcon]}>
-            <DornexIcon name="calendar_today_outlined" size={20} color={muted} />
-          </View>
-        )}
-        right={({ style }) => (
-          <View style={[style, styles.tileIcon]}>
-            <DornexIcon name="chevron_right" size={24} color={muted} />
-          </View>
-        )}
-        style={styles.tile}
-      />
-    </DornexCard>
+    <DornexChoiceTile
+      icon="calendar_today_outlined"
+      label={label}
+      value={date !== undefined ? isoDate(date) : undefined}
+      placeholder="Choose a date"
+      onPress={onPress}
+    />
   );
 }
 
@@ -188,9 +153,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
-  tileContent: { padding: 0 },
-  tile: { paddingVertical: 8, paddingLeft: 0, paddingRight: 0 },
-  tileIcon: { justifyContent: 'center' },
-  // Three lines high; longer text scrolls inside the field.
-  reason: { height: 3 * 24 + 32 },
 });

@@ -6,18 +6,17 @@ import {
   DornexColors,
   DornexEmptyState,
   DornexEntrance,
+  DornexFab,
   DornexLoading,
-  DornexRefreshButton,
+  DornexRefreshablePage,
   DornexStatusChip,
   DornexText,
-  dornexRefreshControl,
   toneArgb,
   toneCss,
   useDornexTheme,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { availabilityWords } from '../home/home-texts';
 import { leaveStatusTone, requestDatesLine, requestDetailLine } from './leave-texts';
@@ -52,8 +51,7 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.dornex.pageBackground }]}>
-      <ScrollView contentContainerStyle={styles.content} refreshControl={dornexRefreshControl(onRefresh)}>
-        <DornexRefreshButton onRefresh={onRefresh} />
+      <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
         {balanceSection}
         <DornexText variant="titleSmall" weight={700} accessibilityRole="header" style={styles.heading}>
           My requests
@@ -61,15 +59,8 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
         {requestsSection}
         {/* Lets the last tile scroll clear of the floating button. */}
         <View style={styles.endSpace} />
-      </ScrollView>
-      <FAB
-        icon="add"
-        label="Apply"
-        accessibilityLabel="Apply"
-        onPress={() => navigation.navigate('ApplyLeave')}
-        color={theme.dornex.filledButton.foreground}
-        style={[styles.fab, { backgroundColor: theme.dornex.filledButton.background }]}
-      />
+      </DornexRefreshablePage>
+      <DornexFab icon="add" label="Apply" onPress={() => navigation.navigate('ApplyLeave')} />
     </View>
   );
 }
@@ -141,7 +132,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   heading: { marginTop: 8 },
   endSpace: { height: 80 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
   balance: { gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

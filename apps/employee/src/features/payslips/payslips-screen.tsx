@@ -6,11 +6,10 @@ import {
   DornexDivider,
   DornexEmptyState,
   DornexEntrance,
-  DornexIcon,
   DornexLoading,
   DornexOutlinedButton,
-  DornexProgressRing,
   DornexRefreshButton,
+  DornexRefreshablePage,
   DornexStatusChip,
   DornexText,
   dornexRefreshControl,
@@ -21,7 +20,6 @@ import { memo } from 'react';
 import {
   FlatList,
   Platform,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -43,12 +41,7 @@ export function PayslipsScreen({ onRefresh }: { onRefresh: () => void }) {
 
   if (view.kind === 'error' || view.value.length === 0) {
     return (
-      <ScrollView
-        style={page}
-        contentContainerStyle={[styles.content, styles.fill]}
-        refreshControl={dornexRefreshControl(onRefresh)}
-      >
-        <DornexRefreshButton onRefresh={onRefresh} />
+      <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={[styles.content, styles.fill]}>
         {view.kind === 'error' ? (
           <DornexBanner kind="error" message={view.message} />
         ) : (
@@ -57,7 +50,7 @@ export function PayslipsScreen({ onRefresh }: { onRefresh: () => void }) {
             message={'No payslips yet.\nThey appear here once a pay run is finalised.'}
           />
         )}
-      </ScrollView>
+      </DornexRefreshablePage>
     );
   }
 
@@ -102,7 +95,6 @@ function Gap() {
 const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslipSummary }) {
   const theme = useDornexTheme();
   const pdf = usePayslipPdf(payslip);
-  const busy = pdf.busy;
 
   const chip = runTypeChipLabel(payslip.runType);
   return (
@@ -121,25 +113,17 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
       <DornexDivider testID="payslip-divider" />
       <View style={styles.actions}>
         <DornexOutlinedButton
-          label={busy ? 'Fetching' : 'Open PDF'}
-          disabled={busy}
+          label={pdf.busy ? 'Fetching' : 'Open PDF'}
+          icon="picture_as_pdf_outlined"
+          busy={pdf.busy}
           onPress={pdf.open}
-          icon={(color) =>
-            busy ? (
-              <View style={styles.spinner}>
-                <DornexProgressRing size={16} strokeWidth={2} color={color} />
-              </View>
-            ) : (
-              <DornexIcon name="picture_as_pdf_outlined" size={18} color={color} />
-            )
-          }
           style={styles.action}
         />
         <DornexOutlinedButton
           label="Share"
-          disabled={busy}
+          icon="ios_share"
+          disabled={pdf.busy}
           onPress={pdf.share}
-          icon={(color) => <DornexIcon name="ios_share" size={18} color={color} />}
           style={styles.action}
         />
       </View>
@@ -179,5 +163,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 12 },
   action: { flex: 1 },
   refreshRow: { marginBottom: 4 },
-  spinner: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,23 +3,19 @@ import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/
 import {
   DornexAvatar,
   DornexBanner,
-  DornexIcon,
   DornexLoading,
   DornexOutlinedButton,
-  DornexRefreshButton,
+  DornexRefreshablePage,
   DornexText,
-  dornexRefreshControl,
   showDornexConfirmDialog,
   useDornexDialogHost,
-  useDornexTheme,
 } from '@dornex/ui';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { profileRows } from './profile-rows';
 
 /** The Me tab: the profile as HR holds it, and signing out. */
 export function ProfileScreen({ onRefresh }: { onRefresh: () => void }) {
-  const theme = useDornexTheme();
   const view = useEssProfile();
   // Only the binding's current value: the company row follows it, the refresh leaves it alone.
   const binding = useCompanyBinding().value;
@@ -27,18 +23,13 @@ export function ProfileScreen({ onRefresh }: { onRefresh: () => void }) {
   if (view.kind === 'loading') return <DornexLoading layout="page" />;
 
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.dornex.pageBackground }}
-      contentContainerStyle={styles.content}
-      refreshControl={dornexRefreshControl(onRefresh)}
-    >
-      <DornexRefreshButton onRefresh={onRefresh} />
+    <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
       {view.kind === 'error' ? (
         <DornexBanner kind="error" message={view.message} />
       ) : (
         <ProfileDetails profile={view.value} binding={binding} />
       )}
-    </ScrollView>
+    </DornexRefreshablePage>
   );
 }
 
@@ -90,11 +81,7 @@ function ProfileDetails({
       <DornexText variant="bodySmall" muted>
         To correct anything here, speak to your HR department.
       </DornexText>
-      <DornexOutlinedButton
-        label="Sign out"
-        icon={(color) => <DornexIcon name="logout" size={18} color={color} />}
-        onPress={() => void signOut()}
-      />
+      <DornexOutlinedButton label="Sign out" icon="logout" onPress={() => void signOut()} />
     </>
   );
 }

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
+import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexCard } from './dornex-card';
+
+export type DornexChoiceTileProps = {
+  icon: DornexIconName;
+  label: string;
+  /** What has been chosen; without it the placeholder shows, in the regular weight. */
+  value?: string;
+  placeholder: string;
+  /** Opens the choice (a picker, a dialog). */
+  onPress: () => void;
+};
+
+/**
+ * A card that shows one choice and opens it: a leading icon, the label above the chosen value
+ * (or the placeholder), a trailing chevron. Read as "label: value".
+ */
+export function DornexChoiceTile({ icon, label, value, placeholder, onPress }: DornexChoiceTileProps) {
+  const theme = useDornexTheme();
+  const muted = theme.colors.onSurfaceVariant;
+  const shown = value ?? placeholder;
+  return (
+    <DornexCard contentStyle={styles.content}>
+      <List.Item
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown}`}
+        title={label}
+        titleStyle={[theme.fonts.bodySmall, { color: muted }]}
+        description={shown}
+        descriptionStyle={[
+          theme.fonts.titleMedium,
+          value !== undefined ? theme.dornex.font(700) : theme.dornex.font(400),
+          { color: theme.colors.onSurface },
+        ]}
+        left={({ style }) => (
+          <View style={[style, styles.icon]}>
+            <DornexIcon name={icon} size={20} color={muted} />
+          </View>
+        )}
+        right={({ style }) => (
+          <View style={[style, styles.icon]}>
+            <DornexIcon name="chevron_right" size={24} color={muted} />
+          </View>
+        )}
+        style={styles.tile}
+      />
+    </DornexCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 0 },
+  tile: { paddingVertical: 8, paddingLeft: 0, paddingRight: 0 },
+  icon: { justifyContent: 'center' },
+});
