@@ -77,6 +77,11 @@ export function bundleProblems(outDir: string, phone: Phone): string[] {
 async function main(): Promise<void> {
   const keep = process.argv.includes('--keep');
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dornex-phone-export-'));
+  // `npm test` stops this step when another one fails; the export is not left behind then either.
+  process.once('SIGTERM', () => {
+    fs.rmSync(outDir, { recursive: true, force: true });
+    process.exit(143);
+  });
   const started = Date.now();
   try {
     const { status, output } = await runExport(outDir);

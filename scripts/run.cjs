@@ -68,6 +68,7 @@ function startBeside(label, command, args) {
   });
   // A failing step ends this process: take the step's own workers down with it.
   process.on('exit', () => {
+    fs.rmSync(log, { force: true });
     if (child.exitCode !== null || child.signalCode !== null) return;
     try {
       if (process.platform === 'win32') child.kill();

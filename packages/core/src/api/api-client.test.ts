@@ -158,10 +158,11 @@ describe('failures', () => {
   });
 
   /**
-   * Limits short enough for a test: the first bytes may come up to 750 ms after the request. The
-   * receive limit stays above the third of a second by which axios spaces its progress reports.
+   * Limits short enough for a test yet wide enough for a loaded machine: the first bytes may come
+   * up to 2 s after the request. The receive limit stays well above the third of a second by which
+   * axios spaces its progress reports.
    */
-  const limits = { connectTimeoutMs: 150, receiveTimeoutMs: 600 };
+  const limits = { connectTimeoutMs: 500, receiveTimeoutMs: 1500 };
   const later = (ms: number, work: () => void) => void setTimeout(work, ms);
   /** Sends `chunks` parts of a body, the first at once and the others `gapMs` apart. */
   const dribble = (res: ServerResponse, chunks: readonly string[], gapMs: number) => {
@@ -169,14 +170,14 @@ describe('failures', () => {
     chunks.forEach((chunk, i) => later(i * gapMs, () => res.write(chunk)));
     later(chunks.length * gapMs, () => res.end());
   };
-  const digits = Array.from({ length: 14 }, (_, i) => String(i % 10));
+  const digits = Array.from({ length: 24 }, (_, i) => String(i % 10));
 
   test.each<[string, 'answer' | 'time-out', RawHandler]>([
     ['nothing comes back', 'time-out', () => undefined],
     [
       'the first bytes come after the connect limit but within connect + receive',
       'answer',
-      (_req, res) => later(400, () => sendJson(res, 200, { data: { late: true } })),
+      (_req, res) => later(1000, () => sendJson(res, 200, { data: { late: true } })),
     ],
     [
       'the body keeps arriving for longer than the receive limit in all',
