@@ -53,6 +53,8 @@ export type DemoServiceOptions = {
   logger?: boolean;
   requestTimeoutMs?: number;
   connectionTimeoutMs?: number;
+  /** The gate the sign-ins' password hashes pass (two at a time unless given). */
+  hashGate?: HashGate;
 };
 
 export type DemoService = {
@@ -111,7 +113,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     tokens,
     decoyHash,
     throttle: new LoginThrottle(now),
-    hashGate: new HashGate(),
+    hashGate: options.hashGate ?? new HashGate(),
   });
   registerMeRoutes(app, { store, tokens, now });
   registerContractRoutes(app);

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import type { DemoService } from '../demo-service';
 import { api, call, demoPassword, errorBody, startService } from '../testing/test-service';
+import { HashGate } from './hash-gate';
 
 const start = new Date(2025, 5, 16, 12).getTime();
 
@@ -104,5 +105,50 @@ test('no more than two password hashes run at once, so file reads keep their thr
     expect(most).toBe(2);
   } finally {
     spy.mockRestore();
+  }
+});
+
+test('a sign-in whose client gave up while it waited for a hash costs none', async () => {
+  const gate = new HashGate();
+  const own = await startService({ hashGate: gate });
+  const held: (() => void)[] = [];
+  const real = crypto.scrypt;
+  const spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+    const done = args.pop() as (error: Error | null, key: Buffer) => void;
+    // Each hash finishes only when the test lets it.
+    held.push(() => (real as (...a: unknown[]) => void)(...args, done));
+  }) as typeof crypto.scrypt);
+  const until = async (condition: () => boolean): Promise<void> => {
+    while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  const signIn = (employeeNo: string, signal?: AbortSignal) =>
+    fetch(`${own.apiBaseUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ companyCode: 'SIZWE', employeeNo, password: demoPassword }),
+      signal,
+    });
+  try {
+    const running = [signIn('E1001'), signIn('E1002')];
+    await until(() => held.length === 2);
+    const leaving = new AbortController();
+    const abandoned = signIn('E1003', leaving.signal);
+    await until(() => gate.waiting === 1);
+    leaving.abort();
+    await expect(abandoned).rejects.toThrow();
+    held.splice(0).forEach((release) => release());
+    expect((await Promise.all(running)).map((a) => a.status)).toEqual([200, 200]);
+    // The abandoned sign-in had its turn by now, and asked for no hash.
+    expect({ waiting: gate.waiting, hashes: spy.mock.calls.length }).toEqual({ waiting: 0, hashes: 2 });
+    // The next sign-in still gets a hash of its own.
+    const next = signIn('E1001');
+    await until(() => held.length > 0);
+    held.splice(0).forEach((release) => release());
+    expect((await next).status).toBe(200);
+    expect(spy).toHaveBeenCalledTimes(3);
+  } finally {
+    held.splice(0).forEach((release) => release());
+    spy.mockRestore();
+    await own.close();
   }
 });

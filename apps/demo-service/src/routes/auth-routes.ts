@@ -69,13 +69,18 @@ export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
       let matches: boolean;
       try {
         // An unknown company or employee costs a hash check too and gets the same answer.
-        matches = await deps.hashGate.run(() =>
-          verifyPassword(fields.password, found?.employee.passwordHash ?? deps.decoyHash),
+        matches = await deps.hashGate.run(async () =>
+          // A client that gave up while waiting for its turn costs no hash.
+          request.raw.socket.destroyed
+            ? false
+            : verifyPassword(fields.password, found?.employee.passwordHash ?? deps.decoyHash),
         );
       } catch (error) {
         if (!(error instanceof HashGateFull)) throw error;
         return sendError(reply.header('Retry-After', '1'), 503, messages.busy);
       }
+      // Nobody is left to answer, and giving up is not a failed sign-in.
+      if (request.raw.socket.destroyed) return reply;
       if (!found || !matches) {
         deps.throttle.failed(who, request.ip);
         return sendError(reply, 401, messages.badCredentials);
