@@ -27,6 +27,7 @@ import {
   type LongListRun,
 } from './figures/app-flows';
 import { measureDecode, payslipAnswerText } from './figures/decode';
+import { runSecondLaunch, type SecondLaunchRun } from './figures/second-launch';
 import { cpuThrottlingRate, launchBenchBrowser } from './support/browser';
 import { scriptSizes } from './support/bundle-files';
 import { kb, markdownTable, mb, ms, writeResults, type FigureRow } from './support/report';
@@ -96,12 +97,14 @@ async function main(): Promise<void> {
     const baselineLaunches: number[] = [];
     const demoRuns: DemoRun[] = [];
     const longRuns: LongListRun[] = [];
+    const secondLaunches: SecondLaunchRun[] = [];
     for (let run = 1; run <= runs; run++) {
       const runStart = Date.now();
       // Interleaved, so that a drift of the machine touches every figure alike.
       baselineLaunches.push(await runBaselineLaunch(browser, baselineService.service.url));
       demoRuns.push(await runDemoEmployee(browser, service, demoMarkers));
       longRuns.push(await runLongList(browser, service, longMarkers));
+      secondLaunches.push(await runSecondLaunch(browser, service));
       console.log(`  run ${run}/${runs} done (${seconds(runStart)})`);
     }
 
@@ -109,6 +112,8 @@ async function main(): Promise<void> {
     const roundTripMs = m(demoRuns, (r) => r.roundTripMs);
     const launchMs = m(demoRuns, (r) => r.launchMs);
     const baselineLaunchMs = median(baselineLaunches);
+    const secondLaunchMs = m(secondLaunches, (r) => r.launchMs);
+    const secondLaunchFirstMs = m(secondLaunches, (r) => r.firstLaunchMs);
     const homeMs = m(demoRuns, (r) => r.homeMs);
     const homeTarget = 2 * roundTripMs + targets.homeExtraMs;
     const attentionMs = m(demoRuns, (r) => r.attentionMs);
@@ -144,6 +149,13 @@ async function main(): Promise<void> {
         target: `≤ ${ms(targets.launchMs)}`,
         met: launchMs <= targets.launchMs,
         baseline: `bare RNW page ${ms(baselineLaunchMs)} (×${(launchMs / baselineLaunchMs).toFixed(1)})`,
+      },
+      {
+        figure: 'Second launch, scripts from the service worker → login interactive − 1500 ms hold',
+        measured: ms(secondLaunchMs),
+        target: 'reported',
+        met: null,
+        baseline: `first launch, same runs ${ms(secondLaunchFirstMs)}`,
       },
       {
         figure: `"Sign in" → Home's three figures (+${serviceLatencyMs} ms per request)`,
@@ -207,6 +219,7 @@ async function main(): Promise<void> {
       appSizes.gzip,
       launchMs,
       baselineLaunchMs,
+      secondLaunchMs,
       homeMs,
       attentionMs,
       switchMs,
@@ -237,6 +250,7 @@ async function main(): Promise<void> {
         launchMs,
         launchSteps,
         baselineLaunchMs,
+        secondLaunchMs,
         roundTripMs,
         homeMs,
         homeTargetMs: homeTarget,
@@ -254,7 +268,7 @@ async function main(): Promise<void> {
         decode,
       },
       bundle: { files: appSizes.files, packages: weights.slice(0, 30) },
-      samples: { baselineLaunches, demoRuns, longRuns },
+      samples: { baselineLaunches, demoRuns, longRuns, secondLaunches },
     });
 
     console.log(`\n${markdownTable(rows)}\n`);

@@ -98,8 +98,12 @@ function ensureInstalled() {
   console.log(
     fresh && lock ? '• Installing dependencies (npm ci)…' : '• Updating dependencies (npm install)…',
   );
-  must(npm, [fresh && lock ? 'ci' : 'install', '--no-audit', '--no-fund']);
+  const started = Date.now();
+  // Errors only: the Node that starts npm (20 on a fresh machine) is not the one the project runs
+  // on, so npm's engine warnings about it (hundreds of lines) say nothing. Errors still print whole.
+  must(npm, [fresh && lock ? 'ci' : 'install', '--no-audit', '--no-fund', '--loglevel=error']);
   fs.writeFileSync(stampFile, installFingerprint());
+  console.log(`  done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 function node24() {

@@ -31,7 +31,11 @@ async function main(): Promise<void> {
       force: rebuild,
       onBuild: () => console.log('• Building the web app (expo export --platform web)…'),
     });
-    if (build.reused) console.log('• The web app is up to date (apps/employee/dist).');
+    console.log(
+      build.reused
+        ? '• The web app is up to date (apps/employee/dist).'
+        : `  built in ${build.seconds.toFixed(0)} s (apps/employee/dist)`,
+    );
     options.webRoot = startWebRoot;
   }
 

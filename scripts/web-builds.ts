@@ -36,7 +36,8 @@ export function ensureStartBuild(options: { force?: boolean; onBuild?: () => voi
     outDir: startWebRoot,
     publicEnv: publicEnvOf(process.env),
     force: options.force ?? false,
-    output: 'inherit',
+    // Expo's output shows only when the build fails, and then in full.
+    output: 'quiet',
     ...(options.onBuild ? { onBuild: options.onBuild } : {}),
   });
 }

@@ -63,6 +63,7 @@ test.each([
   ],
   ['a new package', () => write('packages/extra/src/index.ts', ''), none, true],
   ['the shared TypeScript settings', () => write('tsconfig.base.json', '{"a":1}'), none, true],
+  ['the web shell build', () => write('scripts/web-shell.ts', 'export {};'), none, true],
   ['an EXPO_PUBLIC setting', () => undefined, withUrl, true],
   ['source maps', () => undefined, withMaps, true],
   ['a test file', () => write('packages/ui/src/index.test.ts', ''), none, false],

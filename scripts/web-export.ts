@@ -77,6 +77,9 @@ function listFiles(dir: string, out: string[]): void {
   }
 }
 
+/** What makes the export an installable app with an offline shell (see web-shell.ts). */
+const webShellScript = path.join('scripts', 'web-shell.ts');
+
 /** The folders and files of `root` that an export of the app is made from. */
 function inputFiles(root: string): string[] {
   const files: string[] = [];
@@ -86,7 +89,7 @@ function inputFiles(root: string): string[] {
     if (entry.isDirectory() && !skippedDirs.has(entry.name))
       listFiles(path.join(packages, entry.name), files);
   }
-  for (const file of ['package-lock.json', 'tsconfig.base.json']) {
+  for (const file of ['package-lock.json', 'tsconfig.base.json', webShellScript]) {
     if (fs.existsSync(path.join(root, file))) files.push(path.join(root, file));
   }
   return files.sort();
@@ -174,7 +177,29 @@ export function runExpoWebExport(run: ExpoExportRun): void {
 }
 
 /**
- * The production web export of the employee app in `outDir`, built only when its inputs (see
+ * Adds the manifest, icons and service worker to the export in `outDir`. It runs in a process of
+ * its own because Workbox's build is asynchronous and every caller of the export waits for it.
+ */
+export function finishWebShell(outDir: string, output: WebExportOptions['output']): void {
+  const tsx = path.join(repoRoot, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
+  const quiet = output !== 'inherit';
+  const result = spawnSync(tsx, [path.join(repoRoot, webShellScript), path.resolve(outDir)], {
+    cwd: repoRoot,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    if (quiet) {
+      process.stderr.write(result.stdout ?? '');
+      process.stderr.write(result.stderr ?? '');
+    }
+    throw new Error(`The web shell of ${path.relative(repoRoot, outDir)} could not be made.`);
+  }
+}
+
+/**
+ * The production web export of the employee app in `outDir`, with its installable shell, built
+ * only when its inputs (see
  * {@link webExportHash}) differ from those of the export already there, or when forced.
  */
 export function ensureWebExport(options: WebExportOptions): WebExport {
@@ -186,6 +211,7 @@ export function ensureWebExport(options: WebExportOptions): WebExport {
   options.onBuild?.();
   fs.rmSync(options.outDir, { recursive: true, force: true });
   runExpoWebExport(options);
+  finishWebShell(options.outDir, options.output);
   stampWebExport(options.outDir, hash);
   return { dir: options.outDir, reused: false, seconds: (Date.now() - started) / 1000 };
 }

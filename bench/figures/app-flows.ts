@@ -154,7 +154,7 @@ export async function signIn(bench: BenchPage, employee: Employee, home: Conditi
   return { shown, attention };
 }
 
-/** Taps a tab and waits until its content shows; counts the requests until shortly after. */
+/** Taps a tab and waits until its content shows; counts the service requests until shortly after. */
 export async function visitTab(
   bench: BenchPage,
   recorder: Recorder,
@@ -174,7 +174,10 @@ export async function visitTab(
     tab,
     ms: shown.at - (shown.tapAt ?? shown.at),
     mountedMs: mounted.at - (mounted.tapAt ?? mounted.at),
-    requests: recorder.requests.length - before,
+    // Requests to the service only: the browser fetches the page's icon again on every change of
+    // address, a tab switch included, from its own cache.
+    requests: recorder.requests.slice(before).filter((r) => new URL(r.url()).pathname.startsWith('/api/'))
+      .length,
   };
 }
 

@@ -11,16 +11,26 @@ export const phone = {
 
 export type ColorScheme = 'light' | 'dark';
 
+/** A window of a desktop or tablet browser: a mouse, no touch, one device pixel per pixel. */
+export type WindowSize = { width: number; height: number };
+
+export const desktopWindow: WindowSize = { width: 1280, height: 800 };
+export const tabletWindow: WindowSize = { width: 768, height: 1024 };
+
 /** The Chromium that e2e/run.ts found (E2E_CHROMIUM), or a search of its own. */
 export const launchBrowser = (): Promise<Browser> => launchChromium(process.env.E2E_CHROMIUM);
 
-/** A fresh browser profile (storage, cookies, downloads) for one test. */
+/** A fresh browser profile (storage, cookies, downloads) for one test: the phone unless `window`. */
 export async function newPhoneContext(
   browser: Browser,
-  options: { colorScheme?: ColorScheme } = {},
+  options: { colorScheme?: ColorScheme; window?: WindowSize } = {},
 ): Promise<BrowserContext> {
+  const screen =
+    options.window === undefined
+      ? phone
+      : { viewport: options.window, hasTouch: false, isMobile: false, deviceScaleFactor: 1 };
   const context = await browser.newContext({
-    ...phone,
+    ...screen,
     colorScheme: options.colorScheme ?? 'light',
     acceptDownloads: true,
     locale: 'en-US',

@@ -7,6 +7,7 @@ import { DornexEmployeeApp } from './app/dornex-employee-app';
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
 import { createSecureStorage } from './platform/secure-storage';
+import { registerServiceWorker } from './platform/service-worker';
 import { warmOpeningTabOnSignIn } from './shell/opening-tab-warm-up';
 
 /**
@@ -28,6 +29,7 @@ export function main(): void {
     registerRootComponent(() => <ConfigurationErrorScreen message={message} />);
     return;
   }
+  registerServiceWorker();
   const container = createAppContainer({
     secureStorage: createSecureStorage(),
     preferences: createPreferences(),

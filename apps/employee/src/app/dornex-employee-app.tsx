@@ -23,6 +23,7 @@ import { Launch } from './launch';
 import { registerAppLocale } from './locale';
 import { RootStack } from './navigation';
 import { useThemeChangeTransition } from './theme-transition';
+import { webLinking } from './web-linking';
 import { startupWindowMetrics } from './window-metrics';
 
 registerAppLocale();
@@ -69,7 +70,11 @@ function ThemedFrame() {
       <StatusBar style="light" />
       <DornexDialogHost>
         <DornexSnackbarHost>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => appTexts.title }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={webLinking}
+            documentTitle={{ formatter: () => appTexts.title }}
+          >
             <AppStack />
           </NavigationContainer>
         </DornexSnackbarHost>

@@ -1,9 +1,17 @@
 import { type AsyncState, type CompanyBinding, type Session } from '@dornex/core';
-import { useCompanyBinding, useSession } from '@dornex/core/react';
+import { useAppContainer, useCompanyBinding, useSession } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexSplash, LoginScreen } from '@dornex/ui';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 
 import { EmployeeShell } from '../shell/employee-shell';
+import { EmployeeTabScreen } from '../shell/employee-tabs';
 import { appTexts, splashHoldMs } from './app-texts';
+import { createGateNavigator, type GateFrameProps } from './gate-navigator';
+import { gateRoute, tabIndexOf, tabRouteNames, tabRouteOf } from './gate-routes';
+import type { GateParamList } from './navigation';
+
+const Gate = createGateNavigator<GateParamList>();
 
 /** Which top-level screen the binding and the session call for. */
 export type GateRow =
@@ -22,21 +30,90 @@ export function decideGateRow(
   return { row: 'login', binding: bound };
 }
 
+/** One route component per tab, made once, so that a tab's screen keeps its type across renders. */
+const tabRoutes = tabRouteNames.map((name, index) => ({
+  name,
+  screen: function TabRoute() {
+    return <EmployeeTabScreen index={index} />;
+  },
+}));
+
+function CompanyRoute() {
+  return <CompanyAssociationScreen brand={appTexts.brand} footnote={appTexts.companyHint} />;
+}
+
 /**
- * Maps the company binding and the session onto one screen. Each row renders its own
- * component type at the same place, so a rebuild within a row (a sign-in in progress, a
- * refreshed company name) keeps that screen's state: typed text, password visibility, error.
+ * Keeps the tab store and the navigator's tab in step: the tab shown (from a tap, a link, Back
+ * or Forward) is the one the store holds, and a tab chosen through the store (the Home cards)
+ * is shown. The shell stays mounted across tab switches; only its body changes.
+ */
+function TabsFrame({
+  index,
+  navigation,
+  children,
+}: {
+  index: number;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+}) {
+  const tabs = useAppContainer().employeeTab;
+  useLayoutEffect(() => tabs.getState().select(index), [tabs, index]);
+  useEffect(
+    () =>
+      tabs.subscribe(({ index: selected }) => {
+        const state = navigation.getState();
+        const wanted = tabRouteOf(selected);
+        if (state.routes[state.index]?.name !== wanted) navigation.navigate(wanted);
+      }),
+    [tabs, navigation],
+  );
+  return <EmployeeShell body={children} />;
+}
+
+function gateFrame({ routeName, navigation, children }: GateFrameProps) {
+  const index = tabIndexOf(routeName);
+  if (index === null) return children;
+  return (
+    <TabsFrame index={index} navigation={navigation}>
+      {children}
+    </TabsFrame>
+  );
+}
+
+/**
+ * Maps the company binding and the session onto one screen. Each row is a route of the gate's
+ * navigator (the shell's row one route per tab), so a rebuild within a row (a sign-in in
+ * progress, a refreshed company name) keeps that screen's state: typed text, password
+ * visibility, error. A link to a tab that arrives while signed out opens once signed in.
  */
 export function StartupGate() {
+  const tabs = useAppContainer().employeeTab;
   const gate = decideGateRow(useCompanyBinding(), useSession());
-  switch (gate.row) {
-    case 'splash':
-      return <DornexSplash title={appTexts.title} hold={splashHoldMs} />;
-    case 'associate':
-      return <CompanyAssociationScreen brand={appTexts.brand} footnote={appTexts.companyHint} />;
-    case 'shell':
-      return <EmployeeShell />;
-    case 'login':
-      return <LoginScreen binding={gate.binding} brand={appTexts.brand} help={appTexts.loginHelp} />;
-  }
+  // The shell opens on the tab last selected in this run (the store outlives sign-out).
+  const openingRoute = useCallback(
+    (routeNames: readonly string[]) => {
+      const route = tabRouteOf(tabs.getState().index);
+      return routeNames.includes(route) ? route : undefined;
+    },
+    [tabs],
+  );
+  if (gate.row === 'splash') return <DornexSplash title={appTexts.title} hold={splashHoldMs} />;
+  return (
+    <Gate.Navigator
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      openingRoute={openingRoute}
+      initialRouteName={gate.row === 'shell' ? openingRoute(tabRouteNames) : undefined}
+      frame={gateFrame}
+    >
+      {gate.row === 'associate' ? <Gate.Screen name={gateRoute.company} component={CompanyRoute} /> : null}
+      {gate.row === 'login' ? (
+        <Gate.Screen name={gateRoute.signIn}>
+          {() => <LoginScreen binding={gate.binding} brand={appTexts.brand} help={appTexts.loginHelp} />}
+        </Gate.Screen>
+      ) : null}
+      {gate.row === 'shell'
+        ? tabRoutes.map(({ name, screen }) => <Gate.Screen key={name} name={name} component={screen} />)
+        : null}
+    </Gate.Navigator>
+  );
 }

@@ -1,5 +1,5 @@
 import { assertPlainDocumentName } from './document-name';
-import type { PayslipDocument, PayslipFiles } from './payslip-files-port';
+import type { PayslipDocument, PayslipFiles, ShareOutcome } from './payslip-files-port';
 
 export type PayslipFilesCall =
   | { readonly kind: 'open'; readonly document: PayslipDocument }
@@ -16,6 +16,8 @@ export class InMemoryPayslipFiles implements PayslipFiles {
   readonly writes: string[] = [];
   readonly calls: PayslipFilesCall[] = [];
   readonly fail: { write?: Error; open?: Error; share?: Error } = {};
+  /** What the share sheet reports: a browser without one that takes files downloads instead. */
+  shareOutcome: ShareOutcome = 'handed-over';
 
   async writeDocument(name: string, bytes: Uint8Array): Promise<PayslipDocument> {
     assertPlainDocumentName(name);
@@ -30,8 +32,9 @@ export class InMemoryPayslipFiles implements PayslipFiles {
     this.calls.push({ kind: 'open', document });
   }
 
-  async share(document: PayslipDocument, subject: string): Promise<void> {
+  async share(document: PayslipDocument, subject: string): Promise<ShareOutcome> {
     if (this.fail.share) throw this.fail.share;
     this.calls.push({ kind: 'share', document, subject });
+    return this.shareOutcome;
   }
 }

@@ -7,6 +7,12 @@ export type PayslipDocument = {
 };
 
 /**
+ * What became of a shared file: handed to the share sheet (whatever the employee did there), or
+ * saved as a download where the platform has no sheet that takes files.
+ */
+export type ShareOutcome = 'handed-over' | 'downloaded';
+
+/**
  * The documents directory, the whole-file write, the file opener and the share sheet, as the
  * payslips screen needs them. Each platform has its own adapter; tests hand in an in-memory one.
  */
@@ -19,6 +25,9 @@ export interface PayslipFiles {
   writeDocument(name: string, bytes: Uint8Array): Promise<PayslipDocument>;
   /** Hands the file to the platform's default viewer for its type; the outcome is not examined. */
   open(document: PayslipDocument): Promise<void>;
-  /** Hands the file to the share sheet as the only item; the outcome is not examined. */
-  share(document: PayslipDocument, subject: string): Promise<void>;
+  /**
+   * Hands the file to the share sheet as the only item, with `subject` as its title; what the
+   * employee does there is not examined. Says whether it was saved as a download instead.
+   */
+  share(document: PayslipDocument, subject: string): Promise<ShareOutcome>;
 }

@@ -70,13 +70,14 @@ export function createPayslipFiles(): PayslipFiles {
         // React Native's share sheet hands the subject to the activities that take one (Mail
         // uses it as the message's subject); expo-sharing's has no place for it.
         await Share.share({ url: document.uri }, { subject });
-        return;
+        return 'handed-over';
       }
       // Android: expo-sharing sends ACTION_SEND with the file as a content URI in EXTRA_STREAM and
       // read access granted. The subject can only be the chooser's title there: no module reachable
       // from JavaScript puts a Uri and EXTRA_SUBJECT on one intent (expo-intent-launcher's extras
       // are plain values, and a text EXTRA_STREAM is not read as a file by the receiving apps).
       await shareAsync(document.uri, { mimeType: pdfMimeType, dialogTitle: subject });
+      return 'handed-over';
     },
   };
 }

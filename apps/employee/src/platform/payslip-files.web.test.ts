@@ -6,7 +6,12 @@ class FakeBrowser implements PayslipBrowser {
   readonly tabs: string[] = [];
   readonly downloads: { url: string; fileName: string }[] = [];
   readonly timers: (() => void)[] = [];
+  readonly shared: ShareData[] = [];
   popUpsBlocked = false;
+  /** Whether the share sheet takes files at all. */
+  sharesFiles = true;
+  /** The name of the error the share sheet rejects with, if any. */
+  shareRejects: string | undefined;
 
   createObjectURL(blob: Blob) {
     const url = `blob:test/${this.blobs.size + 1}`;
@@ -27,6 +32,13 @@ class FakeBrowser implements PayslipBrowser {
   setTimeout(run: () => void) {
     this.timers.push(run);
   }
+  canShare(data: ShareData) {
+    return this.sharesFiles && (data.files?.length ?? 0) > 0;
+  }
+  async share(data: ShareData) {
+    this.shared.push(data);
+    if (this.shareRejects !== undefined) throw new DOMException('refused', this.shareRejects);
+  }
 }
 
 const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
@@ -40,14 +52,49 @@ test('a written payslip is a PDF blob holding exactly the bytes', async () => {
   expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(pdf);
 });
 
-test('open shows the blob in a new tab; share downloads it under its name', async () => {
+test('open shows the blob in a new tab', async () => {
   const browser = new FakeBrowser();
   const files = createPayslipFiles(browser);
   const document = await files.writeDocument('payslip-2025-03.pdf', pdf);
   await files.open(document);
-  await files.share(document, 'Payslip 2025-03');
   expect(browser.tabs).toEqual([document.uri]);
-  expect(browser.downloads).toEqual([{ url: document.uri, fileName: 'payslip-2025-03.pdf' }]);
+  expect(browser.downloads).toEqual([]);
+});
+
+test('share hands the share sheet one PDF file under its name, titled with the subject', async () => {
+  const browser = new FakeBrowser();
+  const files = createPayslipFiles(browser);
+  const document = await files.writeDocument('payslip-2025-03.pdf', pdf);
+  await expect(files.share(document, 'Payslip 2025-03')).resolves.toBe('handed-over');
+  expect(browser.shared).toHaveLength(1);
+  const [data] = browser.shared;
+  expect(data?.title).toBe('Payslip 2025-03');
+  expect(data?.files?.map((file) => [file.name, file.type])).toEqual([
+    ['payslip-2025-03.pdf', 'application/pdf'],
+  ]);
+  expect(new Uint8Array(await data!.files![0]!.arrayBuffer())).toEqual(pdf);
+  expect(browser.downloads).toEqual([]);
+});
+
+test.each([
+  ['no share sheet that takes files', 'downloaded', { sharesFiles: false }],
+  ['a share sheet refused for want of a tap', 'downloaded', { shareRejects: 'NotAllowedError' }],
+  ['a dismissed share sheet', 'handed-over', { shareRejects: 'AbortError' }],
+] as const)('with %s, share ends %p', async (_, outcome, setup) => {
+  const browser = Object.assign(new FakeBrowser(), setup);
+  const files = createPayslipFiles(browser);
+  const document = await files.writeDocument('payslip-2025-03.pdf', pdf);
+  await expect(files.share(document, 'Payslip 2025-03')).resolves.toBe(outcome);
+  const expected = outcome === 'downloaded' ? [{ url: document.uri, fileName: 'payslip-2025-03.pdf' }] : [];
+  expect(browser.downloads).toEqual(expected);
+});
+
+test('any other failure of the share sheet is reported, not hidden behind a download', async () => {
+  const browser = Object.assign(new FakeBrowser(), { shareRejects: 'DataError' });
+  const files = createPayslipFiles(browser);
+  const document = await files.writeDocument('payslip-2025-03.pdf', pdf);
+  await expect(files.share(document, 'Payslip 2025-03')).rejects.toMatchObject({ name: 'DataError' });
+  expect(browser.downloads).toEqual([]);
 });
 
 test('a blocked pop-up falls back to a download', async () => {

@@ -1,15 +1,21 @@
 import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core/react';
 import { DornexScaffold } from '@dornex/ui';
+import type { ReactNode } from 'react';
 
 import { appTexts } from '../app/app-texts';
-import { employeeDestinations, EmployeeTabScreen } from './employee-tabs';
+import { employeeDestinations } from './employee-tabs';
+
+export type EmployeeShellProps = {
+  /** The selected tab's screen (`EmployeeTabScreen`), as the gate's navigator shows it. */
+  body: ReactNode;
+};
 
 /**
  * The signed-in frame: the company as title, the employee's name once the profile has
  * loaded, the selected tab's screen and the navigation bar. Watching the profile here starts
  * its load as soon as the shell appears.
  */
-export function EmployeeShell() {
+export function EmployeeShell({ body }: EmployeeShellProps) {
   const tabs = useAppContainer().employeeTab;
   const index = useEmployeeTab();
   const binding = useCompanyBinding();
@@ -20,7 +26,7 @@ export function EmployeeShell() {
     <DornexScaffold
       title={binding.value?.name ?? appTexts.title}
       subtitle={subtitle}
-      body={<EmployeeTabScreen index={index} />}
+      body={body}
       destinations={employeeDestinations}
       selectedIndex={index}
       onSelect={(selected) => tabs.getState().select(selected)}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DornexBrandDot } from '../brand/dornex-brand-dot';
 import { DornexBrandMark } from '../brand/dornex-brand-mark';
+import { dornexFormMaxWidth, useDornexContentColumn } from '../layout/dornex-content-column';
 import { argbToCss } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
@@ -26,13 +27,16 @@ const white = argbToCss(DornexColors.white);
 
 /**
  * The page frame of the sign-in screens: a fixed gradient header with the brand and a
- * large title; below it the card and footer scroll as one, clear of a raised keyboard.
+ * large title; below it the card and footer scroll as one, clear of a raised keyboard. On a
+ * window wider than a phone the card is a centred column of a form's width, and the header's
+ * brand and title line up with it.
  */
 export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayoutProps) {
   const theme = useDornexTheme();
   const { dornex } = theme;
   const insets = useSafeAreaInsets();
   const card = dornex.card;
+  const column = useDornexContentColumn(dornexFormMaxWidth);
 
   return (
     <KeyboardAvoidingView
@@ -52,26 +56,30 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
         }}
       >
         <StatusBar style="light" />
-        <View style={styles.brandRow}>
-          <DornexBrandMark size={36} />
-          <View style={styles.markGap} />
-          <DornexBrandDot />
-          <View style={styles.dotGap} />
-          <Text style={[styles.brand, dornex.font(800)]}>{brand}</Text>
+        {/* On a wide window the brand lines up with the card's content below. */}
+        <View style={column === undefined ? undefined : [column, styles.alignedWithCard]}>
+          <View style={styles.brandRow}>
+            <DornexBrandMark size={36} />
+            <View style={styles.markGap} />
+            <DornexBrandDot />
+            <View style={styles.dotGap} />
+            <Text style={[styles.brand, dornex.font(800)]}>{brand}</Text>
+          </View>
+          <Text accessibilityRole="header" style={[styles.title, dornex.font(800)]}>
+            {title}
+          </Text>
         </View>
-        <Text accessibilityRole="header" style={[styles.title, dornex.font(800)]}>
-          {title}
-        </Text>
         <View style={styles.goldLine} />
       </LinearGradient>
       <ScrollView
         testID="dornex-auth-scroll"
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: 20 + insets.bottom }]}
+        contentContainerStyle={[styles.content, column, { paddingBottom: 20 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
       >
         <View
+          testID="dornex-auth-card"
           style={{
             backgroundColor: card.background,
             borderRadius: card.radius,
@@ -107,6 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: argbToCss(DornexColors.gold),
   },
   scroll: { flex: 1 },
+  alignedWithCard: { paddingHorizontal: 20 },
   content: { padding: 20 },
   footer: { marginTop: 24, textAlign: 'center' },
 });

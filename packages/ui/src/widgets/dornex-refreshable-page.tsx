@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useDornexContentColumn } from '../layout/dornex-content-column';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { dornexRefreshControl, DornexRefreshButton } from './dornex-list-refresh';
 
@@ -13,7 +14,8 @@ export type DornexRefreshablePageProps = {
 
 /**
  * A tab's scrolling page on the page background: pulled to refresh on a device, with the
- * "Refresh" button at its top in a browser.
+ * "Refresh" button at its top in a browser. On a window wider than a phone its content is the
+ * centred content column.
  */
 export function DornexRefreshablePage({
   onRefresh,
@@ -21,10 +23,12 @@ export function DornexRefreshablePage({
   children,
 }: DornexRefreshablePageProps) {
   const theme = useDornexTheme();
+  const column = useDornexContentColumn();
   return (
     <ScrollView
+      testID="dornex-refreshable-page"
       style={{ backgroundColor: theme.dornex.pageBackground }}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[contentContainerStyle, column]}
       refreshControl={dornexRefreshControl(onRefresh)}
     >
       <DornexRefreshButton onRefresh={onRefresh} />

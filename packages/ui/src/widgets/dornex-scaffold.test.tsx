@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
-import { fireEvent, renderInApp, screen } from '@dornex/test-support/render';
+import { act, fireEvent, renderInApp, screen } from '@dornex/test-support/render';
+import { Dimensions, Text } from 'react-native';
 
 import { DornexScaffold, type DornexDestination } from './dornex-scaffold';
 
@@ -21,6 +21,41 @@ const renderShell = (overrides: { selectedIndex?: number; onSelect?: (i: number)
       onSelect={overrides.onSelect ?? jest.fn()}
     />,
   );
+
+const phoneWindow = Dimensions.get('window');
+
+async function setWindowWidth(width: number) {
+  const window = { ...phoneWindow, width };
+  await act(async () => Dimensions.set({ window, screen: window }));
+}
+
+describe('DornexScaffold on windows of each size class', () => {
+  afterEach(() => setWindowWidth(phoneWindow.width));
+
+  test.each([
+    [390, false],
+    [768, true],
+    [1280, true],
+  ])('at %p wide the navigation is a rail: %p', async (width, rail) => {
+    await setWindowWidth(width);
+    const onSelect = jest.fn();
+    await renderShell({ selectedIndex: 1, onSelect });
+    expect(screen.queryByTestId('dornex-navigation-rail') !== null).toBe(rail);
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByRole('tab', { name: 'Leave', selected: true })).toBeVisible();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
+    expect(onSelect).toHaveBeenCalledWith(3);
+  });
+
+  test('a resize across the breakpoint swaps bar and rail and keeps the body', async () => {
+    await setWindowWidth(390);
+    await renderShell();
+    const body = screen.getByText('Body');
+    await setWindowWidth(1280);
+    expect(screen.getByTestId('dornex-navigation-rail')).toBeVisible();
+    expect(screen.getByText('Body')).toBe(body);
+  });
+});
 
 describe('DornexScaffold', () => {
   test('shows the bar, the body and four labelled tabs with the given one selected', async () => {

@@ -6,7 +6,9 @@ import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { useDornexWindowSizeClass } from '../layout/dornex-window-size-class';
 import { DornexEssTopBar } from './dornex-ess-top-bar';
+import { DornexNavigationRail } from './dornex-navigation-rail';
 import { useDornexSnackbarLift } from './dornex-snackbar';
 
 /** One entry of the bottom navigation bar. */
@@ -81,7 +83,10 @@ function NavigationBar({
   );
 }
 
-/** The page frame of the signed-in shell: top bar, body, bottom navigation bar. */
+/**
+ * The page frame of the signed-in shell: the top bar over the body, and the navigation as a bar
+ * along the bottom on a phone-sized (compact) window or as a rail at the side on a wider one.
+ */
 export function DornexScaffold({
   title,
   subtitle,
@@ -91,11 +96,17 @@ export function DornexScaffold({
   onSelect,
 }: DornexScaffoldProps) {
   const { dornex } = useDornexTheme();
+  const navigation = { destinations, selectedIndex, onSelect };
+  const rail = useDornexWindowSizeClass() !== 'compact';
   return (
     <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
       {DornexEssTopBar.asAppBar({ title, subtitle })}
-      <View style={styles.body}>{body}</View>
-      <NavigationBar destinations={destinations} selectedIndex={selectedIndex} onSelect={onSelect} />
+      {/* The body keeps its place in the tree when a resize swaps the bar for the rail. */}
+      <View style={styles.main}>
+        {rail ? <DornexNavigationRail {...navigation} /> : null}
+        <View style={styles.body}>{body}</View>
+      </View>
+      {rail ? null : <NavigationBar {...navigation} />}
     </View>
   );
 }
@@ -103,6 +114,7 @@ export function DornexScaffold({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  main: { flex: 1, flexDirection: 'row' },
   bar: { flexDirection: 'row', alignItems: 'stretch', elevation: 0 },
   // Drawn inside the bar along its top edge.
   goldLine: {

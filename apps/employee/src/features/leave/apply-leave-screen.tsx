@@ -11,6 +11,7 @@ import {
   DornexTextArea,
   useDornexSnackbar,
   useDornexTheme,
+  useDornexContentColumn,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
@@ -46,6 +47,7 @@ export function ApplyLeaveScreen() {
   const snackbar = useDornexSnackbar();
   const clock = useClock();
   const application = useApplyForLeave();
+  const column = useDornexContentColumn();
   // The last balance record, also while it reloads or after a failed reload.
   const balance = useEssAnnualBalance().value;
 
@@ -96,7 +98,7 @@ export function ApplyLeaveScreen() {
       body={
         <ScrollView
           testID="apply-leave-form"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, column]}
           keyboardShouldPersistTaps="handled"
         >
           {balance ? <BalanceLine balance={balance} /> : null}

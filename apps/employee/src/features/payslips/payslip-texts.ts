@@ -21,3 +21,6 @@ export function runTypeChipLabel(runType: string | undefined): string | undefine
 }
 
 export const couldNotOpenMessage = 'Could not open the payslip on this device.';
+
+/** Where the browser cannot hand files to a share sheet, the payslip is downloaded instead. */
+export const downloadedInsteadMessage = 'This browser cannot share files, so the payslip was downloaded.';

@@ -4,6 +4,7 @@ import { FakeEssService, fakeEssData, fakePayslipJson } from '@dornex/test-suppo
 import { pullToRefresh } from '@dornex/test-support/render';
 
 import { renderScreen, tabScreen } from '../../testing/render-screen';
+import { downloadedInsteadMessage } from './payslip-texts';
 
 const PayslipsTab = tabScreen('payslips');
 
@@ -133,6 +134,21 @@ test('"Share" hands the freshly written file to the share sheet with the subject
     document: { name: 'payslip-2025-03.pdf', uri: 'memory://documents/payslip-2025-03.pdf' },
     subject: 'Payslip 2025-03',
   });
+});
+
+test.each([
+  ['downloaded', [downloadedInsteadMessage]],
+  ['handed-over', []],
+] as const)('a share that ends %p shows the snack bars %j', async (outcome, messages) => {
+  service.data.pdfs.set(42, pdfBytes('march'));
+  const { files } = await renderScreen(PayslipsTab, service);
+  files.shareOutcome = outcome;
+  await fireEvent.press(await screen.findByText('Share'));
+  await waitFor(() => expect(files.calls).toHaveLength(1));
+  expect(await screen.findByRole('button', { name: 'Share' })).toBeEnabled();
+  expect(screen.queryAllByText(downloadedInsteadMessage).map(() => downloadedInsteadMessage)).toEqual(
+    messages,
+  );
 });
 
 test('each tap downloads again and replaces the file', async () => {

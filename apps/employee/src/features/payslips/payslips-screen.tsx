@@ -14,6 +14,7 @@ import {
   DornexText,
   dornexRefreshControl,
   toneArgb,
+  useDornexContentColumn,
   useDornexTheme,
 } from '@dornex/ui';
 import { memo } from 'react';
@@ -32,6 +33,7 @@ import { usePayslipPdf } from './use-payslip-pdf';
 /** The Payslips tab: every finalised payslip, each with its PDF to open or share. */
 export function PayslipsScreen({ onRefresh }: { onRefresh: () => void }) {
   const theme = useDornexTheme();
+  const column = useDornexContentColumn();
   const view = useEssPayslips();
   const page = { backgroundColor: theme.dornex.pageBackground };
   const firstBuild = Math.ceil(useWindowDimensions().height / cardStepEstimate);
@@ -57,7 +59,7 @@ export function PayslipsScreen({ onRefresh }: { onRefresh: () => void }) {
   return (
     <FlatList
       style={page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       data={view.value}
       keyExtractor={payslipKey}
       renderItem={renderPayslip}

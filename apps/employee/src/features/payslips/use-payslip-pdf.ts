@@ -5,7 +5,12 @@ import { useEffect, useRef } from 'react';
 
 import type { PayslipDocument } from '../../platform/payslip-files-port';
 import { usePayslipFiles } from './payslip-files-context';
-import { couldNotOpenMessage, payslipFileName, payslipShareSubject } from './payslip-texts';
+import {
+  couldNotOpenMessage,
+  downloadedInsteadMessage,
+  payslipFileName,
+  payslipShareSubject,
+} from './payslip-texts';
 
 const snackMs = 4000;
 
@@ -53,6 +58,13 @@ export function usePayslipPdf(payslip: EssPayslipSummary): PayslipPdf {
   return {
     busy: mutation.busy,
     open: () => run((document) => files.open(document)),
-    share: () => run((document) => files.share(document, payslipShareSubject(payslip.periodCode))),
+    share: () =>
+      run(async (document) => {
+        const outcome = await files.share(document, payslipShareSubject(payslip.periodCode));
+        // Where the browser has no share sheet for files, the employee is told where it went.
+        if (outcome === 'downloaded' && shown.current) {
+          snackbar.show(downloadedInsteadMessage, { durationMs: snackMs });
+        }
+      }),
   };
 }

@@ -1,0 +1,2 @@
+/** The phones ship the app whole: there is no shell to keep. */
+export function registerServiceWorker(): void {}

@@ -1,0 +1,116 @@
+// Every screen has its address: browser Back and Forward move through the tabs and close the leave
+// form, a link to a tab opens it once signed in, and a reload still starts signed out.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  boundTo,
+  button,
+  openApp,
+  openTab,
+  selectedTab,
+  signIn,
+  texts,
+  waitForShell,
+  type TabName,
+} from '../support/app';
+import { setUpE2E, testTimeoutMs } from '../support/harness';
+import { eventually, gone, visible } from '../support/wait';
+
+const e2e = setUpE2E();
+
+const applyHeading = (page: Page) => page.getByRole('heading', { name: 'Apply for leave', exact: true });
+
+async function atPath(page: Page, expected: string): Promise<void> {
+  await eventually(async () => {
+    const path = new URL(page.url()).pathname;
+    if (path !== expected) throw new Error(`the address is ${path}, not ${expected}`);
+  });
+}
+
+async function showsTab(page: Page, name: TabName, path: string): Promise<void> {
+  await atPath(page, path);
+  await eventually(async () => assert.equal(await selectedTab(page), name));
+}
+
+describe('browser history', () => {
+  test('Back and Forward through the tabs and the leave form', { timeout: testTimeoutMs }, async () => {
+    const { service } = e2e;
+    const page = await e2e.newPage();
+    await openApp(page, service.url, boundTo(service, service.demo));
+    await visible(button(page, texts.signIn));
+    await atPath(page, '/sign-in');
+    await signIn(page, service.demo);
+    await waitForShell(page);
+    await showsTab(page, 'Home', '/home');
+
+    await openTab(page, 'Leave');
+    await showsTab(page, 'Leave', '/leave');
+    await button(page, 'Apply').click();
+    await visible(applyHeading(page));
+    await atPath(page, '/leave/apply');
+
+    await page.goBack();
+    await gone(applyHeading(page));
+    await showsTab(page, 'Leave', '/leave');
+    await page.goForward();
+    await visible(applyHeading(page));
+    await atPath(page, '/leave/apply');
+    await page.goBack();
+    await gone(applyHeading(page));
+    await showsTab(page, 'Leave', '/leave');
+
+    await openTab(page, 'Payslips');
+    await showsTab(page, 'Payslips', '/payslips');
+    await page.goBack();
+    await showsTab(page, 'Leave', '/leave');
+    await page.goBack();
+    await showsTab(page, 'Home', '/home');
+    await page.goForward();
+    await showsTab(page, 'Leave', '/leave');
+    await page.goForward();
+    await showsTab(page, 'Payslips', '/payslips');
+  });
+
+  test(
+    'a link to a tab opens the sign-in screen first, then that tab',
+    { timeout: testTimeoutMs },
+    async () => {
+      const { service } = e2e;
+      const page = await e2e.newPage();
+      await openApp(page, `${service.url}/payslips`, boundTo(service, service.demo));
+      await visible(button(page, texts.signIn));
+      await signIn(page, service.demo);
+      await showsTab(page, 'Payslips', '/payslips');
+      await visible(page.getByRole('button', { name: 'Open PDF' }).first());
+    },
+  );
+
+  test(
+    'a reload of a tab starts signed out and returns to that tab',
+    { timeout: testTimeoutMs },
+    async () => {
+      const { service } = e2e;
+      const page = await e2e.newPage();
+      await openApp(page, service.url, boundTo(service, service.demo));
+      await signIn(page, service.demo);
+      await waitForShell(page);
+      await openTab(page, 'Me');
+      await showsTab(page, 'Me', '/me');
+      await page.reload();
+      await visible(button(page, texts.signIn));
+      await gone(page.getByRole('tab', { name: 'Me' }));
+      await signIn(page, service.demo);
+      await showsTab(page, 'Me', '/me');
+    },
+  );
+
+  test('a fresh device opens the company screen at its own address', { timeout: testTimeoutMs }, async () => {
+    const page = await e2e.newPage();
+    await openApp(page, `${e2e.service.url}/leave`);
+    await visible(page.getByText(texts.connectHeadline, { exact: true }));
+    await atPath(page, '/company');
+  });
+});

@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DornexIcon } from '../icons/dornex-icon';
+import { argbToCss, withAlpha } from '../theme/argb';
+import { DornexColors } from '../theme/dornex-colors';
+import { useDornexTheme } from '../theme/dornex-theme';
+import type { DornexDestination } from './dornex-scaffold';
+
+export type DornexNavigationRailProps = {
+  destinations: readonly DornexDestination[];
+  selectedIndex: number;
+  /** Run with the tapped index; the rail never changes the selection itself. */
+  onSelect: (index: number) => void;
+};
+
+/** The rail's width and each destination's height (Material 3's navigation rail). */
+export const dornexRailWidth = 80;
+const destinationHeight = 64;
+
+/**
+ * The navigation of a medium or expanded window: the same destinations as the phone's bottom bar,
+ * stacked down the window's leading edge, in the bar's colours and with its gold line on the edge
+ * that faces the content.
+ */
+export function DornexNavigationRail({ destinations, selectedIndex, onSelect }: DornexNavigationRailProps) {
+  const { dornex } = useDornexTheme();
+  const insets = useSafeAreaInsets();
+  const look = dornex.navigationBar;
+  return (
+    <View
+      testID="dornex-navigation-rail"
+      accessibilityRole="tablist"
+      aria-orientation="vertical"
+      style={[
+        styles.rail,
+        { backgroundColor: look.background, width: dornexRailWidth + insets.left, paddingLeft: insets.left },
+      ]}
+    >
+      <View style={styles.goldLine} />
+      {destinations.map((destination, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={destination.label}
+            accessibilityRole="tab"
+            accessibilityLabel={destination.label}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onSelect(index)}
+            style={styles.destination}
+          >
+            <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
+              <DornexIcon
+                name={selected ? destination.selectedIcon : destination.icon}
+                size={look.icon.size}
+                color={selected ? look.icon.selectedColor : look.icon.color}
+              />
+            </View>
+            <Text
+              numberOfLines={1}
+              style={[styles.label, selected ? look.label.selected : look.label.unselected]}
+            >
+              {destination.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rail: { alignItems: 'stretch', paddingTop: 12, gap: 4 },
+  goldLine: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: 2,
+    backgroundColor: argbToCss(withAlpha(DornexColors.gold, 0.55)),
+  },
+  destination: { height: destinationHeight, alignItems: 'center', justifyContent: 'center' },
+  indicator: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 4 },
+});

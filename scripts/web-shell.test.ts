@@ -1,0 +1,149 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { inflateSync } from 'node:zlib';
+
+import { brandMarkPng } from '../packages/ui/scripts/brand-mark-png';
+import {
+  finishWebShell,
+  icoOf,
+  manifestFile,
+  serviceWorkerFile,
+  serviceWorkerSettings,
+  webIcons,
+  webManifest,
+  withInstallLinks,
+} from './web-shell';
+
+const page = '<!doctype html><html><head><title>Dornex Employee</title></head><body></body></html>';
+
+/** Width and height from a PNG's IHDR chunk. */
+const pngSize = (png: Buffer) => ({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) });
+
+test('the head gets the manifest, theme colour and icons once, before </head>', () => {
+  const once = withInstallLinks(page);
+  expect(withInstallLinks(once)).toBe(once);
+  const head = once.slice(0, once.indexOf('</head>'));
+  for (const link of [
+    `<link rel="manifest" href="/${manifestFile}" />`,
+    '<meta name="theme-color" content="#6d5ce8" />',
+    '<link rel="icon" href="/favicon.ico" sizes="32x32" />',
+    '<link rel="apple-touch-icon" href="/apple-touch-icon.png" />',
+  ]) {
+    expect(head.split(link)).toHaveLength(2);
+  }
+  expect(() => withInstallLinks('<html><body></body></html>')).toThrow('no </head>');
+});
+
+test('the manifest names the app, opens standalone in the brand colours, and lists drawn icons', () => {
+  const manifest = webManifest();
+  expect(manifest).toMatchObject({
+    name: 'Dornex Employee',
+    short_name: 'Dornex',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: '#6d5ce8',
+    background_color: '#6d5ce8',
+  });
+  const drawn = new Map(webIcons.map((icon) => [`/${icon.file}`, icon]));
+  for (const icon of manifest.icons) {
+    const source = drawn.get(icon.src);
+    expect(source).toBeDefined();
+    expect(icon.sizes).toBe(`${source?.size}x${source?.size}`);
+    expect(icon.purpose === 'maskable').toBe(source?.maskable);
+  }
+  expect(manifest.icons.map((icon) => [icon.sizes, icon.purpose])).toEqual([
+    ['192x192', 'any'],
+    ['512x512', 'any'],
+    ['512x512', 'maskable'],
+  ]);
+});
+
+test.each([
+  [32, false],
+  [180, true],
+  [192, false],
+])('the brand mark drawn at %p (maskable %p) is a PNG of that size', (size, maskable) => {
+  const png = brandMarkPng(size, { maskable });
+  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect(pngSize(png)).toEqual({ width: size, height: size });
+});
+
+test('the maskable mark fills its corners; the plain one leaves them clear', () => {
+  // The first pixel of the first row: a filter byte, then RGBA.
+  const cornerAlpha = (png: Buffer) => {
+    const idat = png.indexOf('IDAT');
+    const length = png.readUInt32BE(idat - 4);
+    return inflateSync(png.subarray(idat + 4, idat + 4 + length))[4];
+  };
+  expect(cornerAlpha(brandMarkPng(48, { maskable: true }))).toBe(255);
+  expect(cornerAlpha(brandMarkPng(48))).toBe(0);
+});
+
+test('the favicon .ico holds the PNG whole behind one directory entry', () => {
+  const png = brandMarkPng(32);
+  const ico = icoOf(png, 32);
+  expect([ico.readUInt16LE(0), ico.readUInt16LE(2), ico.readUInt16LE(4)]).toEqual([0, 1, 1]);
+  expect([ico[6], ico[7], ico.readUInt32LE(14), ico.readUInt32LE(18)]).toEqual([32, 32, png.length, 22]);
+  expect(ico.subarray(22).equals(png)).toBe(true);
+});
+
+test('the service worker caches nothing at run time and never answers /api/ with the page', () => {
+  const settings = serviceWorkerSettings('/tmp/export');
+  expect(settings).not.toHaveProperty('runtimeCaching');
+  expect(settings.navigateFallback).toBe('/index.html');
+  for (const path of ['/api/v1/me/payslips/42/pdf', '/api/v1/auth/login', '/__faults']) {
+    expect(settings.navigateFallbackDenylist.some((pattern) => pattern.test(path))).toBe(true);
+  }
+  for (const path of ['/home', '/leave/apply', '/payslips']) {
+    expect(settings.navigateFallbackDenylist.some((pattern) => pattern.test(path))).toBe(false);
+  }
+  // A running page keeps its own build's files until its windows close.
+  expect([settings.skipWaiting, settings.clientsClaim]).toEqual([false, false]);
+});
+
+describe('finishing an export', () => {
+  let dir: string;
+  const write = (file: string, text: string) => {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), text);
+  };
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dornex-export-'));
+    write('index.html', page);
+    write('_expo/static/js/web/index-0123abcd.js', 'console.log(1);');
+    write('_expo/static/js/web/shell-4567cdef.js', 'console.log(2);');
+    write('assets/fonts/Roboto_400Regular.89ab.ttf', 'font');
+    write('metadata.json', '{}');
+    write('.inputs-hash', 'abc\n');
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  test('precaches the page, every script, the fonts, icons and manifest, and nothing else', async () => {
+    await finishWebShell(dir);
+    const worker = fs.readFileSync(path.join(dir, serviceWorkerFile), 'utf8');
+    const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]).sort();
+    expect(precached).toEqual(
+      [
+        '_expo/static/js/web/index-0123abcd.js',
+        '_expo/static/js/web/shell-4567cdef.js',
+        'apple-touch-icon.png',
+        'assets/fonts/Roboto_400Regular.89ab.ttf',
+        'favicon-32.png',
+        'favicon.ico',
+        'icons/icon-192.png',
+        'icons/icon-512.png',
+        'icons/maskable-512.png',
+        'index.html',
+        manifestFile,
+      ].sort(),
+    );
+    const manifest = JSON.parse(fs.readFileSync(path.join(dir, manifestFile), 'utf8'));
+    expect(manifest).toEqual(webManifest());
+    for (const icon of webIcons) {
+      const png = fs.readFileSync(path.join(dir, icon.file));
+      expect(pngSize(png)).toEqual({ width: icon.size, height: icon.size });
+    }
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(withInstallLinks(page));
+  }, 60_000);
+});

@@ -1,0 +1,136 @@
+// What turns a web export into an installable web app with an offline shell: the icons drawn from
+// the brand mark, the web app manifest, the head links to both, and a Workbox service worker that
+// precaches the export's own hashed files. Run after every `expo export` (see web-export.ts):
+//
+//   tsx scripts/web-shell.ts <export folder>
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { brandMarkPng } from '../packages/ui/scripts/brand-mark-png';
+import { argbToCss } from '../packages/ui/src/theme/argb';
+import { DornexColors } from '../packages/ui/src/theme/dornex-colors';
+
+/** Each icon in the export, with how it is drawn. */
+export const webIcons = [
+  { file: 'icons/icon-192.png', size: 192, maskable: false },
+  { file: 'icons/icon-512.png', size: 512, maskable: false },
+  { file: 'icons/maskable-512.png', size: 512, maskable: true },
+  // iOS draws a transparent corner black: the apple-touch icon fills its square.
+  { file: 'apple-touch-icon.png', size: 180, maskable: true },
+  { file: 'favicon-32.png', size: 32, maskable: false },
+] as const;
+
+export const manifestFile = 'manifest.webmanifest';
+export const serviceWorkerFile = 'sw.js';
+
+const themeColour = argbToCss(DornexColors.brandViolet);
+
+/** The web app manifest: the app's names, the brand's colours and icons, a window of its own. */
+export function webManifest() {
+  return {
+    name: 'Dornex Employee',
+    short_name: 'Dornex',
+    description: 'Leave, payslips and your HR profile.',
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    theme_color: themeColour,
+    background_color: themeColour,
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+}
+
+const headLinks = [
+  `<link rel="manifest" href="/${manifestFile}" />`,
+  `<meta name="theme-color" content="${themeColour}" />`,
+  '<link rel="icon" href="/favicon.ico" sizes="32x32" />',
+  '<link rel="icon" type="image/png" href="/favicon-32.png" sizes="32x32" />',
+  '<link rel="apple-touch-icon" href="/apple-touch-icon.png" />',
+];
+
+/** `html` with the manifest, theme colour and icon links in its head; a second pass adds nothing. */
+export function withInstallLinks(html: string): string {
+  if (html.includes('rel="manifest"')) return html;
+  const close = html.indexOf('</head>');
+  if (close === -1) throw new Error('The exported index.html has no </head>.');
+  const block = headLinks.map((line) => `    ${line}\n`).join('');
+  return `${html.slice(0, close)}${block}  ${html.slice(close)}`;
+}
+
+/** An .ico holding one PNG image (every current browser reads PNG inside ICO). */
+export function icoOf(png: Buffer, size: number): Buffer {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2); // type: icon
+  header.writeUInt16LE(1, 4); // one image
+  const entry = Buffer.alloc(16);
+  entry.writeUInt8(size >= 256 ? 0 : size, 0);
+  entry.writeUInt8(size >= 256 ? 0 : size, 1);
+  entry.writeUInt16LE(1, 4); // colour planes
+  entry.writeUInt16LE(32, 6); // bits per pixel
+  entry.writeUInt32LE(png.length, 8);
+  entry.writeUInt32LE(header.length + entry.length, 12);
+  return Buffer.concat([header, entry, png]);
+}
+
+/**
+ * The service worker's settings. It precaches only the export's own static files (scripts with
+ * their hashed names, fonts, images, the page and the manifest) and has no runtime caching at all,
+ * so nothing from /api/ (answers, PDFs, anything about an employee) is ever stored. Navigations
+ * other than /api/ get the cached page, so the shell opens offline. A new build's worker installs
+ * beside the old one and takes over once the app's windows are closed, so a running page never
+ * loses the chunks it was built with and the next launch gets the new shell.
+ */
+export function serviceWorkerSettings(exportDir: string) {
+  return {
+    globDirectory: exportDir,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webmanifest}'],
+    globIgnores: [serviceWorkerFile, 'workbox-*.js', '**/*.map'],
+    swDest: path.join(exportDir, serviceWorkerFile),
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api\//, /^\/__faults/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+    sourcemap: false,
+    mode: 'production',
+  };
+}
+
+/** Adds the icons, manifest, head links and service worker to the export in `exportDir`. */
+export async function finishWebShell(exportDir: string): Promise<{ precached: number; bytes: number }> {
+  for (const icon of webIcons) {
+    const target = path.join(exportDir, icon.file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    const png = brandMarkPng(icon.size, { maskable: icon.maskable });
+    fs.writeFileSync(target, png);
+    if (icon.file === 'favicon-32.png')
+      fs.writeFileSync(path.join(exportDir, 'favicon.ico'), icoOf(png, icon.size));
+  }
+  fs.writeFileSync(path.join(exportDir, manifestFile), `${JSON.stringify(webManifest(), null, 2)}\n`);
+  const page = path.join(exportDir, 'index.html');
+  fs.writeFileSync(page, withInstallLinks(fs.readFileSync(page, 'utf8')));
+  const { count, size, warnings } = await generateSW(serviceWorkerSettings(exportDir));
+  if (warnings.length > 0) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
+  return { precached: count, bytes: size };
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (dir === undefined) {
+    console.error('usage: tsx scripts/web-shell.ts <export folder>');
+    process.exit(2);
+  }
+  finishWebShell(path.resolve(dir)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
