@@ -7,6 +7,8 @@
 //   tsx bench/profile.ts switch <tab>    a loaded tab (Home, Leave, Payslips, Me) tapped → content
 //   tsx bench/profile.ts long-payslips   Payslips tapped with 2,000 payslips → first cards
 //   … --callers deepmerge,react-native-web   also who calls into those packages
+//   … --timeline   instead of the CPU profile, the main thread's tasks in time order (script,
+//                  style, layout, paint), from navigation or the tap to the measured frame
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,10 +25,18 @@ import {
   visitTab,
 } from './figures/app-flows';
 import { launchBenchBrowser, type BenchPage } from './support/browser';
-import { formatSummary, startProfiling, stopProfiling, summarizeProfile } from './support/cpu-profile';
+import {
+  formatSummary,
+  profileWindow,
+  startProfiling,
+  stopProfiling,
+  summarizeProfile,
+} from './support/cpu-profile';
 import { startBenchService } from './support/service';
+import { formatTasks, mainThreadTasks, startTimeline, stopTimeline } from './support/timeline';
 
 const args = process.argv.slice(2);
+const timeline = args.includes('--timeline');
 const callers = args.flatMap((a, i) => (args[i - 1] === '--callers' ? a.split(',') : []));
 const [flow, tabArg] = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--callers');
 const flows = ['launch', 'gate', 'sign-in', 'switch', 'long-payslips'];
@@ -48,29 +58,36 @@ const browser = await launchBenchBrowser();
 try {
   const who = flow === 'long-payslips' ? service.long : service.demo;
   const markers = await service.markers(who);
-  let profiled: BenchPage;
+  let trace: Awaited<ReturnType<typeof startTimeline>> | undefined;
+  const start = async (b: BenchPage) => {
+    if (timeline) trace = await startTimeline(b.cdp, (js) => b.page.evaluate(js));
+    await startProfiling(b.cdp);
+  };
   const launch = await launchToLogin(browser, service, async (b) => {
-    if (flow === 'launch') await startProfiling(b.cdp);
+    if (flow === 'launch') await start(b);
     if (flow === 'gate') {
-      // Starts profiling shortly before the splash's hold ends, in the background of the launch.
-      void b.result('splash').then(async ({ at }) => {
-        const now = (await b.page.evaluate('performance.now()')) as number;
-        await new Promise((resolve) => setTimeout(resolve, Math.max(0, at + splashHoldMs - 50 - now)));
-        await startProfiling(b.cdp);
+      // Starts profiling shortly before the splash's hold (from the first paint) ends.
+      void b.result('splash').then(async () => {
+        const { now, paint } = (await b.page.evaluate(
+          `({ now: performance.now(), paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0 })`,
+        )) as { now: number; paint: number };
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, paint + splashHoldMs - 50 - now)));
+        await start(b);
       });
     }
   });
   const bench = launch.bench;
   const recorder = record(bench);
-  let measuredMs = launch.launchMs + 1500;
+  let measuredMs = launch.launchMs + splashHoldMs;
+  // The span the timeline shows, in page time.
+  let span = { from: 0, to: launch.launchMs + splashHoldMs };
   if (flow === 'launch' || flow === 'gate') {
     if (flow === 'gate') measuredMs = launch.afterHoldMs;
-    profiled = bench;
   } else if (flow === 'sign-in') {
-    await startProfiling(bench.cdp);
+    await start(bench);
     const { shown } = await signIn(bench, who, markers.home);
     measuredMs = shown.at - (shown.tapAt ?? shown.at);
-    profiled = bench;
+    span = { from: shown.tapAt ?? shown.at, to: shown.at };
   } else {
     await signIn(bench, who, markers.home);
     if (flow === 'switch') {
@@ -79,20 +96,34 @@ try {
     }
     const target = flow === 'switch' ? tab : 'payslips';
     await bench.watch('measured', markers[target]);
-    await startProfiling(bench.cdp);
+    await start(bench);
     await bench.tap(bench.page.getByRole('tab', { name: tabNames[target], exact: true }), target);
     const shown = await bench.result('measured');
     measuredMs = shown.at - (shown.tapAt ?? shown.at);
-    profiled = bench;
+    span = { from: shown.tapAt ?? shown.at, to: shown.at };
   }
-  const profile = await stopProfiling(profiled.cdp);
-  const file = path.join(resultsDir, `profile-${flow}.cpuprofile`);
-  fs.writeFileSync(file, JSON.stringify(profile));
   console.log(
     `• ${flow}${flow === 'switch' ? ` to ${tabNames[tab]}` : ''}: ${Math.round(measuredMs)} ms measured`,
   );
-  console.log(formatSummary(summarizeProfile(profile, app.dir, callers), 20));
-  console.log(`  Profile for DevTools: ${path.relative(process.cwd(), file)}`);
+  const profile = await stopProfiling(bench.cdp);
+  if (trace) {
+    const tasks = mainThreadTasks(await stopTimeline(bench.cdp, trace), span.from - 20, span.to + 20);
+    console.log(
+      `  Main-thread tasks, ms from ${flow === 'launch' || flow === 'gate' ? 'navigation' : 'the tap'}:`,
+    );
+    // Under each long task, where its script time went.
+    const detail = (task: { ms: number; startUs: number; endUs: number }) => {
+      if (task.ms < 20) return [];
+      const summary = summarizeProfile(profileWindow(profile, task.startUs, task.endUs), app.dir);
+      return summary.files.slice(0, 4).map((f) => `${f.ms.toFixed(0).padStart(4)} ms ${f.name}`);
+    };
+    console.log(formatTasks(tasks, span.from, 4, detail));
+  } else {
+    const file = path.join(resultsDir, `profile-${flow}.cpuprofile`);
+    fs.writeFileSync(file, JSON.stringify(profile));
+    console.log(formatSummary(summarizeProfile(profile, app.dir, callers), 20));
+    console.log(`  Profile for DevTools: ${path.relative(process.cwd(), file)}`);
+  }
   await bench.close();
 } finally {
   await browser.close();

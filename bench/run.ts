@@ -23,6 +23,7 @@ import {
   runBaselineLaunch,
   runDemoEmployee,
   runLongList,
+  splashHoldMs,
   type DemoRun,
   type LongListRun,
 } from './figures/app-flows';
@@ -128,6 +129,7 @@ async function main(): Promise<void> {
     const heapBytes = m(longRuns, (r) => r.heapBytes);
     const shortHeapBytes = m(demoRuns, (r) => r.heapBytes);
     const launchSteps = {
+      firstPaintMs: m(demoRuns, (r) => r.launchSteps.firstPaintMs),
       scriptLoadedMs: m(demoRuns, (r) => r.launchSteps.scriptLoadedMs),
       firstRenderMs: m(demoRuns, (r) => r.launchSteps.firstRenderMs),
       splashMountedMs: m(demoRuns, (r) => r.launchSteps.splashMountedMs),
@@ -149,6 +151,13 @@ async function main(): Promise<void> {
         target: `≤ ${ms(targets.launchMs)}`,
         met: launchMs <= targets.launchMs,
         baseline: `bare RNW page ${ms(baselineLaunchMs)} (×${(launchMs / baselineLaunchMs).toFixed(1)})`,
+      },
+      {
+        figure: 'Launch: first paint → the app takes the splash over → login interactive',
+        measured: `${ms(launchSteps.firstPaintMs)} → ${ms(launchSteps.splashMountedMs)} → ${ms(launchMs + splashHoldMs)}`,
+        target: 'reported',
+        met: null,
+        baseline: `hold ends ${ms(launchSteps.firstPaintMs + splashHoldMs)}`,
       },
       {
         figure: 'Second launch, scripts from the service worker → login interactive − 1500 ms hold',
@@ -278,9 +287,10 @@ async function main(): Promise<void> {
     );
     if (launchMs > targets.launchMs) {
       console.log(
-        `\n  Launch, from navigation: bundle arrived ${ms(launchSteps.scriptLoadedMs)}, first render ` +
-          `${ms(launchSteps.firstRenderMs)}, splash in the document ${ms(launchSteps.splashMountedMs)}; ` +
-          `then ${ms(launchSteps.afterHoldMs)} from the end of its hold to the login screen.`,
+        `\n  Launch, from navigation: first paint ${ms(launchSteps.firstPaintMs)}, bundle arrived ` +
+          `${ms(launchSteps.scriptLoadedMs)}, first render ${ms(launchSteps.firstRenderMs)}, the app's ` +
+          `splash in the document ${ms(launchSteps.splashMountedMs)}; then ${ms(launchSteps.afterHoldMs)} ` +
+          `from the end of its hold to the login screen.`,
       );
     }
     if (weights.length > 0 && appSizes.gzip > targets.gzipBytes) {

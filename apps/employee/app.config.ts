@@ -12,6 +12,10 @@ const blockedPermissions = [
   'android.permission.VIBRATE',
 ];
 
+// The system's launch screen shows the splash's disc and mark on the brand violet, the same in
+// both themes, until the app's splash draws its first frame in its place.
+const launchScreen = { backgroundColor: '#6D5CE8', image: './assets/splash-icon.png' } as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Dornex Employee',
@@ -19,7 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: appVersion.version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './assets/icon.png',
   android: {
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#6D5CE8' },
     package: 'com.dornex.employee',
     versionCode: appVersion.buildNumber,
     // No Auto Backup: the token and the binding never leave the device in a backup.
@@ -31,7 +37,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(appVersion.buildNumber),
   },
   web: { bundler: 'metro', output: 'single', name: 'Dornex Employee' },
+  // The web export's scripts split by what needs them: the splash's first, the rest in shared
+  // chunks loaded (and prefetched) with the part of the app that first needs them.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
+    ['expo-splash-screen', { ...launchScreen, imageWidth: 152, dark: launchScreen }],
     // Also installs backup and data-extraction rules that exclude the secure store's files,
     // should backups ever be switched on. No biometrics, so no Face ID usage text.
     ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],

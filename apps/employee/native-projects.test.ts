@@ -229,3 +229,39 @@ test('the app is called Dornex Employee on both phones', () => {
   expect(strings).toContain('<string name="app_name">Dornex Employee</string>');
   expect(infoPlist.CFBundleDisplayName).toBe('Dornex Employee');
 });
+
+describe('the launch screen and the icons', () => {
+  const res = () => path.join(project, 'android', 'app', 'src', 'main', 'res');
+  const colour = (folder: string, name: string) =>
+    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(
+      fs.readFileSync(path.join(res(), folder, 'colors.xml'), 'utf8'),
+    )?.[1];
+
+  test('Android starts on the splash disc over the brand violet, in the light and the dark theme', () => {
+    const styles = fs.readFileSync(path.join(res(), 'values', 'styles.xml'), 'utf8');
+    expect(styles).toMatch(/<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">/);
+    expect(styles).toContain(
+      '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
+    );
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    expect([
+      colour('values', 'splashscreen_background'),
+      colour('values-night', 'splashscreen_background'),
+    ]).toEqual(['#6D5CE8', '#6D5CE8']);
+    const logos = fs
+      .readdirSync(res())
+      .filter((folder) => fs.existsSync(path.join(res(), folder, 'splashscreen_logo.png')));
+    expect(logos.length).toBeGreaterThan(0);
+  });
+
+  test('both phones carry the icon, Android its adaptive one on the brand violet', () => {
+    const launcher = fs.readdirSync(path.join(res(), 'mipmap-xxxhdpi'));
+    expect(launcher).toEqual(expect.arrayContaining([expect.stringMatching(/^ic_launcher_foreground\./)]));
+    expect(colour('values', 'iconBackground')).toBe('#6D5CE8');
+    const appIcon = path.join(project, 'ios', 'DornexEmployee', 'Images.xcassets', 'AppIcon.appiconset');
+    const images = fs.readdirSync(appIcon).filter((f) => f.endsWith('.png'));
+    expect(images.length).toBeGreaterThan(0);
+  });
+});

@@ -31,8 +31,9 @@ const mountedForm = (conditions: readonly Condition[]): Condition[] =>
 /** One run with the demo employee: launch, sign-in, every tab twice, heap. */
 export type DemoRun = {
   launchMs: number;
-  /** Where the launch went: navigation → bundle arrived → first commit → splash → login. */
+  /** Where the launch went: navigation → first paint → bundle arrived → first commit → splash → login. */
   launchSteps: {
+    firstPaintMs: number;
     scriptLoadedMs: number;
     firstRenderMs: number;
     splashMountedMs: number;
@@ -66,9 +67,11 @@ export type Launch = {
   bench: BenchPage;
   /** Navigation → login screen interactive, less the splash hold: the figure. */
   launchMs: number;
-  /** Navigation → the splash is in the document: loading and starting the bundle. */
+  /** Navigation → the page's first paint (its own splash, drawn before any script). */
+  firstPaintMs: number;
+  /** Navigation → the app's splash is in the document: loading and starting the bundle. */
   splashMountedMs: number;
-  /** Splash in the document → login interactive, less the hold: the startup gate's share. */
+  /** The end of the hold (first paint + 1500 ms) → login interactive: the startup gate's share. */
   afterHoldMs: number;
   /** Navigation → the bundle has arrived, and → React's first commit. */
   scriptLoadedMs: number;
@@ -86,7 +89,8 @@ export async function launchToLogin(
 ): Promise<Launch> {
   const seed = `(() => { const values = ${JSON.stringify(bindingStorage(service.binding))};
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value); })();`;
-  const splash: Condition[] = [{ kind: 'mounted', text: 'Dornex Employee' }];
+  // The app's own splash (the page draws the same wordmark before any script has run).
+  const splash: Condition[] = [{ kind: 'testId', id: 'dornex-splash-mark' }];
   const arm = [
     `window.__bench.watch('splash', ${JSON.stringify(splash)}, 'frame', false);`,
     `window.__bench.watch('launch', ${JSON.stringify(loginInteractive)}, 'idle', false);`,
@@ -96,18 +100,21 @@ export async function launchToLogin(
   await bench.page.goto(service.service.url);
   const launch = await bench.result('launch');
   const splashAt = (await bench.result('splash')).at;
-  const { scriptLoadedMs, firstRenderMs } = (await bench.page.evaluate(`({
+  const { firstPaintMs, scriptLoadedMs, firstRenderMs } = (await bench.page.evaluate(`({
+    firstPaintMs: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1,
     scriptLoadedMs: Math.max(0, ...performance.getEntriesByType('resource')
       .filter((e) => e.name.endsWith('.js')).map((e) => e.responseEnd)),
     firstRenderMs: window.__bench.marks.firstRender,
-  })`)) as { scriptLoadedMs: number; firstRenderMs: number };
+  })`)) as { firstPaintMs: number; scriptLoadedMs: number; firstRenderMs: number };
   return {
     bench,
+    firstPaintMs,
     scriptLoadedMs,
     firstRenderMs,
     launchMs: launch.at - splashHoldMs,
     splashMountedMs: splashAt,
-    afterHoldMs: launch.at - splashAt - splashHoldMs,
+    // The hold counts from the first paint: the page draws the splash before any script.
+    afterHoldMs: launch.at - Math.max(0, firstPaintMs) - splashHoldMs,
   };
 }
 
@@ -199,7 +206,7 @@ export async function runDemoEmployee(
   service: BenchService,
   markers: TabMarkers,
 ): Promise<DemoRun> {
-  const { bench, launchMs, splashMountedMs, afterHoldMs, scriptLoadedMs, firstRenderMs } =
+  const { bench, launchMs, firstPaintMs, splashMountedMs, afterHoldMs, scriptLoadedMs, firstRenderMs } =
     await launchToLogin(browser, service);
   try {
     const recorder = record(bench);
@@ -225,7 +232,7 @@ export async function runDemoEmployee(
     const heapBytes = await bench.heapAfterGc();
     return {
       launchMs,
-      launchSteps: { scriptLoadedMs, firstRenderMs, splashMountedMs, afterHoldMs },
+      launchSteps: { firstPaintMs, scriptLoadedMs, firstRenderMs, splashMountedMs, afterHoldMs },
       roundTripMs: median(trips),
       homeMs: shown.at - tapAt,
       attentionMs: attention.at - (attention.tapAt ?? attention.at),

@@ -7,7 +7,7 @@ import { decodeSegment, packageOf, shortSource } from './source-map-tally';
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type ProfileNode = { id: number; callFrame: CallFrame; children?: number[] };
-type Profile = {
+export type Profile = {
   nodes: ProfileNode[];
   samples?: number[];
   timeDeltas?: number[];
@@ -20,6 +20,24 @@ type Section = {
 };
 /** Generated column, original line and name index of one mapped segment. */
 type Segment = { column: number; line: number; name?: number | undefined };
+
+/** The samples of a profile taken between two times of the trace clock (µs), as a profile. */
+export function profileWindow(profile: Profile, fromUs: number, toUs: number): Profile {
+  const samples: number[] = [];
+  const timeDeltas: number[] = [];
+  let t = profile.startTime;
+  let last = fromUs;
+  const all = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < all.length; i++) {
+    t += deltas[i] ?? 0;
+    if (t < fromUs || t > toUs) continue;
+    samples.push(all[i]!);
+    timeDeltas.push(t - last);
+    last = t;
+  }
+  return { ...profile, samples, timeDeltas, startTime: fromUs, endTime: toUs };
+}
 
 export async function startProfiling(cdp: CDPSession): Promise<void> {
   await cdp.send('Profiler.enable');

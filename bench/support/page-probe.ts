@@ -3,13 +3,15 @@
  * - text: a text node reading `text` (or containing it, with `contains`) whose element is visible;
  * - mounted: a text node reading `text`, shown or not (an element still faded out counts);
  * - button: a visible element of role button whose text (icon glyphs left out) is `name`;
- * - inputs: at least `count` visible text inputs.
+ * - inputs: at least `count` visible text inputs;
+ * - testId: an element with that test id in the document, shown or not.
  */
 export type Condition =
   | { kind: 'text'; text: string; contains?: boolean }
   | { kind: 'mounted'; text: string }
   | { kind: 'button'; name: string }
-  | { kind: 'inputs'; count: number };
+  | { kind: 'inputs'; count: number }
+  | { kind: 'testId'; id: string };
 
 /**
  * When a watch is done: `frame`, the animation frame in which every condition first holds (the
@@ -66,6 +68,7 @@ export const probeScript = String.raw`(() => {
     c.kind === 'text' ? hasText(c)
     : c.kind === 'mounted' ? countText(c.text) > 0
     : c.kind === 'button' ? hasButton(c)
+    : c.kind === 'testId' ? document.querySelector('[data-testid="' + c.id + '"]') !== null
     : inputCount() >= c.count;
   const countText = (text) => {
     let n = 0;

@@ -23,8 +23,14 @@ export type TabName = (typeof texts.tabs)[number];
 /**
  * Opens the app as a fresh install would find it. With `storage`, those localStorage values are
  * in place before the app's first script runs (once: a reload finds what the app left there).
+ * `waitUntil` 'commit' returns as soon as the page starts loading (its scripts may be held).
  */
-export async function openApp(page: Page, url: string, storage: Record<string, string> = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  url: string,
+  storage: Record<string, string> = {},
+  waitUntil: 'load' | 'commit' = 'load',
+): Promise<void> {
   if (Object.keys(storage).length > 0) {
     await page.addInitScript((values: Record<string, string>) => {
       const marker = 'e2e.storage-seeded';
@@ -33,7 +39,7 @@ export async function openApp(page: Page, url: string, storage: Record<string, s
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }, storage);
   }
-  await page.goto(url);
+  await page.goto(url, { waitUntil });
 }
 
 export const splashWordmark = (page: Page) => page.getByText(texts.appTitle, { exact: true });

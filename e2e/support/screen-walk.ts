@@ -45,7 +45,7 @@ export function screenWalk(theme: ColorScheme): void {
     // The splash is caught with the page's clock held, once its motion has come to rest.
     await page.clock.install();
     await page.clock.pauseAt(new Date(Date.now() + 60_000));
-    await openApp(page, service.url, { [themeModeKey]: theme });
+    await openApp(page, service.url, { [themeModeKey]: theme }, 'commit');
     await visible(splashWordmark(page));
     await page.clock.runFor(1200);
     await shoot('01-splash');

@@ -78,7 +78,8 @@ describe('first launch to change of company', () => {
   });
 
   step('first launch: the splash, then the company association screen', async () => {
-    await openApp(page, e2e.service.url);
+    // The page draws the splash at its first paint and holds it 1500 ms: look from the start.
+    await openApp(page, e2e.service.url, {}, 'commit');
     await visible(splashWordmark(page));
     await visible(page.getByRole('heading', { name: texts.connectHeadline }));
     await gone(splashWordmark(page));
@@ -242,7 +243,7 @@ describe('first launch to change of company', () => {
   });
 
   step('a reload shows the splash, then the login screen with the last employee number', async () => {
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
     await visible(splashWordmark(page));
     await visible(button(page, texts.signIn));
     await hasValue(field(page, texts.employeeNo), who.employeeNo);

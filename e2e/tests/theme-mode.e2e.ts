@@ -24,7 +24,9 @@ for (const { stored, system, shows } of cases) {
     { timeout: testTimeoutMs },
     async () => {
       const page = await e2e.newPage({ colorScheme: system });
-      await openApp(page, e2e.service.url, stored === null ? {} : { [themeModeKey]: stored });
+      // The page draws the splash at its first paint and holds it 1500 ms: look from the start.
+      const storage: Record<string, string> = stored === null ? {} : { [themeModeKey]: stored };
+      await openApp(page, e2e.service.url, storage, 'commit');
       await visible(splashWordmark(page));
       await visible(page.getByText(texts.connectHeadline, { exact: true }));
 

@@ -4,11 +4,11 @@ import { registerRootComponent } from 'expo';
 import { ConfigurationErrorScreen } from './app/configuration-error-screen';
 import { requestedDevGallery } from './app/dev-gallery';
 import { DornexEmployeeApp } from './app/dornex-employee-app';
+import { warmOpeningTabOnSignIn } from './app/warm-up-on-sign-in';
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
 import { createSecureStorage } from './platform/secure-storage';
 import { registerServiceWorker } from './platform/service-worker';
-import { warmOpeningTabOnSignIn } from './shell/opening-tab-warm-up';
 
 /**
  * Starts the app: builds its one container on the platform's storage and the build's

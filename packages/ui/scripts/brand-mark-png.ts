@@ -8,12 +8,12 @@ import { crc32, deflateSync } from 'node:zlib';
 const grid = 512;
 const samples = 4; // 4 x 4 samples per pixel for smooth edges
 
-type Rgba = [number, number, number, number];
+export type Rgba = [number, number, number, number];
 
 const deepViolet: Rgba = [0x4b, 0x3b, 0xc4, 255];
 const brandViolet: Rgba = [0x6d, 0x5c, 0xe8, 255];
 const lightViolet: Rgba = [0x8b, 0x7b, 0xf0, 255];
-const white: Rgba = [255, 255, 255, 255];
+export const white: Rgba = [255, 255, 255, 255];
 const gold: Rgba = [0xd4, 0xaf, 0x37, 255];
 
 const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
@@ -60,7 +60,8 @@ const dot = { x: 262, y: 256, r: 34 };
 /** The letter's share of the square in the maskable form: inside the 80 % safe circle. */
 const maskableScale = 0.72;
 
-function colourAt(x: number, y: number, maskable: boolean): Rgba {
+/** The mark's colour at (x, y) of its 512-pixel grid (transparent outside its square). */
+export function colourAt(x: number, y: number, maskable: boolean): Rgba {
   if (!maskable && !insideRoundedSquare(x, y, 8, 112)) return [0, 0, 0, 0];
   // The letter and the dot are drawn smaller about the centre in the maskable form.
   const lx = maskable ? grid / 2 + (x - grid / 2) / maskableScale : x;
@@ -74,7 +75,8 @@ function colourAt(x: number, y: number, maskable: boolean): Rgba {
   return gradient(x, y);
 }
 
-function pixels(size: number, maskable: boolean): Buffer {
+/** RGBA rows of a `size` square whose colour at a grid point (0 to 512) `colourOf` gives. */
+function pixels(size: number, colourOf: (x: number, y: number) => Rgba): Buffer {
   const unit = grid / size;
   const rowBytes = size * 4 + 1;
   const raw = Buffer.alloc(rowBytes * size);
@@ -88,11 +90,7 @@ function pixels(size: number, maskable: boolean): Buffer {
       let a = 0;
       for (let sy = 0; sy < samples; sy += 1) {
         for (let sx = 0; sx < samples; sx += 1) {
-          const c = colourAt(
-            (px + (sx + 0.5) / samples) * unit,
-            (py + (sy + 0.5) / samples) * unit,
-            maskable,
-          );
+          const c = colourOf((px + (sx + 0.5) / samples) * unit, (py + (sy + 0.5) / samples) * unit);
           const alpha = c[3] / 255;
           r += c[0] * alpha;
           g += c[1] * alpha;
@@ -122,6 +120,11 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** The brand mark as a `size` by `size` RGBA PNG. */
 export function brandMarkPng(size: number, options: { maskable?: boolean } = {}): Buffer {
+  return squarePng(size, (x, y) => colourAt(x, y, options.maskable === true));
+}
+
+/** A `size` by `size` RGBA PNG drawn on the mark's 512-pixel grid by `colourOf`. */
+export function squarePng(size: number, colourOf: (x: number, y: number) => Rgba): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
@@ -130,7 +133,7 @@ export function brandMarkPng(size: number, options: { maskable?: boolean } = {})
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels(size, options.maskable === true), { level: 9 })),
+    chunk('IDAT', deflateSync(pixels(size, colourOf), { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

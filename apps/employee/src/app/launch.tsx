@@ -1,17 +1,44 @@
-import { DornexSplash } from '@dornex/ui';
-import { useState } from 'react';
+import { useAppContainer } from '@dornex/core/react';
+import { DornexSplash } from '@dornex/ui/splash';
+import { useEffect, useState } from 'react';
 
+import { afterStoredValuesRead, hideLaunchScreen, launchScreenShownAt } from '../platform/launch-screen';
+import { appFrame } from './app-parts';
 import { appTexts, splashHoldMs } from './app-texts';
-import { StartupGate } from './startup-gate';
+import { useLazyModule } from './lazy-module';
 
 /**
- * Shows the brand splash once, then the startup gate for the rest of the run. The flag is
- * set once and never reset; a completion after the view has gone changes nothing.
+ * Shows the brand splash once, then the application frame with the startup gate for the rest of
+ * the run. The flag is set once and never reset; a completion after the view has gone changes
+ * nothing. The splash takes over from the launch screen that the page or the phone showed before
+ * the app ran: it goes on from where that one has got and holds 1500 ms from when it first
+ * appeared. Meanwhile the theme mode is read and the frame's script loads; should the script
+ * still be on its way at the end of the hold, the splash stays until it has come.
  */
 export function Launch() {
+  const { companyBinding, themeMode } = useAppContainer();
   const [splashDone, setSplashDone] = useState(false);
-  if (!splashDone) {
-    return <DornexSplash title={appTexts.title} hold={splashHoldMs} onDone={() => setSplashDone(true)} />;
+  const [shownSince] = useState(launchScreenShownAt);
+  const frame = useLazyModule(appFrame);
+  useEffect(() => themeMode.getState().build(), [themeMode]);
+
+  const onDone = () => {
+    // The gate's first watch would start the binding's restore; started a task earlier, storage
+    // that answers at once (the web's) has it ready when the gate first builds, which then opens
+    // on its screen instead of putting up a splash for that moment.
+    companyBinding.getState().build();
+    afterStoredValuesRead(() => setSplashDone(true));
+  };
+  if (!splashDone || frame === undefined) {
+    return (
+      <DornexSplash
+        title={appTexts.title}
+        hold={splashHoldMs}
+        shownSince={shownSince}
+        onShown={hideLaunchScreen}
+        onDone={onDone}
+      />
+    );
   }
-  return <StartupGate />;
+  return <frame.AppFrame />;
 }

@@ -4,11 +4,11 @@ import { CompanyAssociationScreen, DornexSplash, LoginScreen } from '@dornex/ui'
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 
-import { EmployeeShell } from '../shell/employee-shell';
-import { EmployeeTabScreen } from '../shell/employee-tabs';
+import { applyLeaveForm, employeeShell, openingTabWarmUp } from './app-parts';
 import { appTexts, splashHoldMs } from './app-texts';
 import { createGateNavigator, type GateFrameProps } from './gate-navigator';
 import { gateRoute, tabIndexOf, tabRouteNames, tabRouteOf } from './gate-routes';
+import { useLazyModule, usePrefetch } from './lazy-module';
 import type { GateParamList } from './navigation';
 
 const Gate = createGateNavigator<GateParamList>();
@@ -34,7 +34,8 @@ export function decideGateRow(
 const tabRoutes = tabRouteNames.map((name, index) => ({
   name,
   screen: function TabRoute() {
-    return <EmployeeTabScreen index={index} />;
+    const shell = useLazyModule(employeeShell);
+    return shell ? <shell.EmployeeTabScreen index={index} /> : null;
   },
 }));
 
@@ -67,7 +68,10 @@ function TabsFrame({
       }),
     [tabs, navigation],
   );
-  return <EmployeeShell body={children} />;
+  // The shell's script was prefetched behind the sign-in screens; the leave form's comes next.
+  const shell = useLazyModule(employeeShell);
+  usePrefetch(applyLeaveForm);
+  return shell ? <shell.EmployeeShell body={children} /> : null;
 }
 
 function gateFrame({ routeName, navigation, children }: GateFrameProps) {
@@ -89,6 +93,8 @@ function gateFrame({ routeName, navigation, children }: GateFrameProps) {
 export function StartupGate() {
   const tabs = useAppContainer().employeeTab;
   const gate = decideGateRow(useCompanyBinding(), useSession());
+  // Behind the sign-in screens: the shell, so that signing in never waits for its script.
+  usePrefetch(employeeShell, openingTabWarmUp);
   // The shell opens on the tab last selected in this run (the store outlives sign-out).
   const openingRoute = useCallback(
     (routeNames: readonly string[]) => {

@@ -1,4 +1,4 @@
-import { brightnessFor } from './dornex-employee-app';
+import { brightnessFor } from './app-frame';
 
 test.each([
   ['system', 'dark', 'dark'],

@@ -13,7 +13,7 @@ import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
 import { fakeServicePerTest, findInTopBar, launchPastSplash } from '../testing/launch-app';
 import { employeeTabIndex } from './employee-tabs';
-import { warmOpeningTabOnSignIn } from './opening-tab-warm-up';
+import { warmOpeningTabOnSignIn } from '../app/warm-up-on-sign-in';
 
 const service = fakeServicePerTest(
   () =>

@@ -2,6 +2,7 @@ import { createAppContainer, type AppContainer } from '@dornex/core';
 import { FakeHrService, freshDevice, type DeviceStorage } from '@dornex/test-support';
 import { act, cleanup, phoneMetrics, render, screen, within } from '@dornex/test-support/render';
 
+import { appFrame, applyLeaveForm, employeeShell, openingTabWarmUp } from '../app/app-parts';
 import { splashHoldMs } from '../app/app-texts';
 import { DornexEmployeeApp } from '../app/dornex-employee-app';
 
@@ -19,6 +20,9 @@ export async function launchApp(
   service: FakeHrService,
   device: DeviceStorage = freshDevice(),
 ): Promise<LaunchedApp> {
+  // The parts the app loads in scripts of their own, there already as after its prefetches (a
+  // test's first require of them would otherwise eat into its waits).
+  await Promise.all([appFrame, employeeShell, applyLeaveForm, openingTabWarmUp].map((part) => part.load()));
   jest.useFakeTimers();
   const container = createAppContainer({
     secureStorage: device.secure,

@@ -84,4 +84,54 @@ describe('DornexSplash', () => {
     await fireEvent.press(screen.getByText('Dornex Employee'));
     expect(onDone).not.toHaveBeenCalled();
   });
+
+  describe('taking over a launch screen shown earlier', () => {
+    const drawnNow = () => ({
+      mark: drawnOf({ testID: 'dornex-splash-mark' }),
+      word: drawnOf({ text: 'Dornex Employee' }),
+    });
+    const near = (a: ReturnType<typeof drawnNow>, b: ReturnType<typeof drawnNow>) => {
+      for (const part of ['mark', 'word'] as const) {
+        for (const key of ['opacity', 'scale', 'y'] as const) {
+          expect(a[part][key]).toBeCloseTo(b[part][key], 1);
+        }
+      }
+    };
+
+    test.each([300, 700, 1200, 2000])(
+      'shown %i ms before it mounts, it draws that point of the motion and holds only the rest',
+      async (elapsedMs) => {
+        // The same splash played from its start, for what it draws after `elapsedMs`.
+        await renderInApp(<DornexSplash title="Dornex Employee" hold={1500} />);
+        await advance(elapsedMs);
+        const fresh = drawnNow();
+        await screen.unmount();
+
+        const onDone = jest.fn();
+        const onShown = jest.fn();
+        await renderInApp(
+          <DornexSplash
+            title="Dornex Employee"
+            hold={1500}
+            shownSince={performance.now() - elapsedMs}
+            onShown={onShown}
+            onDone={onDone}
+          />,
+        );
+        expect(onShown).toHaveBeenCalledTimes(1);
+        near(drawnNow(), fresh);
+
+        const left = Math.max(0, 1500 - elapsedMs);
+        if (left > 0) {
+          await advance(left - 1);
+          expect(onDone).not.toHaveBeenCalled();
+        }
+        await advance(1);
+        expect(onDone).toHaveBeenCalledTimes(1);
+        await advance(3000);
+        expect(drawnNow().mark).toEqual({ opacity: 1, scale: 1, y: 0 });
+        expect(onShown).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
 });

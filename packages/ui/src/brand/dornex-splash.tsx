@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbToCss } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
-import { useDornexTheme } from '../theme/dornex-theme';
+import { useDornexFonts } from '../theme/dornex-fonts';
+import { typeface, webSplashTypeface } from '../theme/dornex-typeface';
 import { DornexCurves } from '../widgets/dornex-motion';
 import { DornexBrandMark } from './dornex-brand-mark';
 
@@ -16,12 +17,41 @@ export type DornexSplashProps = {
   onDone?: () => void;
   /** The hold before `onDone`, in ms, counted from when the splash appears. */
   hold: number;
+  /**
+   * When a launch screen drawn before the app (a static first frame of this splash) appeared,
+   * on the `performance.now()` clock: the animation and the hold then go on from that moment
+   * instead of starting when this view mounts.
+   */
+  shownSince?: number;
+  /** Called once, just before this view's first frame is drawn (to take down a launch screen). */
+  onShown?: () => void;
 };
+
+// The engine's high-resolution clock (browsers and Hermes both have it; phones' types omit it).
+const clockNow = (): number => (globalThis as { performance?: { now(): number } }).performance?.now() ?? 0;
 
 /** Length of the one forward run of the splash animation, in ms. */
 export const dornexSplashDurationMs = 1100;
 
 const gradient = DornexColors.brandGradient.map(argbToCss) as [string, string, string];
+
+// On the web the gradient's angle comes from the window's shape in CSS, so it is right from the
+// first frame (the gradient view measures itself first and would start at 45°), exactly as the
+// page's launch screen draws it.
+const webGradient = {
+  backgroundImage: `linear-gradient(calc(90deg + atan2(100vh, 100vw)), ${gradient.join(', ')})`,
+} as ViewStyle;
+
+const webSplashFont = webSplashTypeface(800);
+
+function SplashPage({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={[styles.page, webGradient]}>{children}</View>;
+  return (
+    <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
+      {children}
+    </LinearGradient>
+  );
+}
 
 // Each animation runs over its own part [b, e] of the controller's 0..1 run; the
 // input is clamped, so the value rests at its start before b and at its end after e.
@@ -45,8 +75,9 @@ function _animations(controller: Animated.Value) {
  * The full-screen brand moment: the mark in a white disc grows and fades in, then the
  * wordmark rises in below it. After `hold` it calls `onDone` once, never after unmount.
  */
-export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
-  const { dornex } = useDornexTheme();
+export function DornexSplash({ title, onDone, hold, shownSince, onShown }: DornexSplashProps) {
+  // The splash draws before the app's theme exists: it follows the fonts itself.
+  const robotoLoaded = useDornexFonts();
   const [controller] = useState(() => new Animated.Value(0));
   const [animations] = useState(() => _animations(controller));
   const onDoneRef = useRef(onDone);
@@ -54,21 +85,35 @@ export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
     onDoneRef.current = onDone;
   });
 
+  // Read once, when the splash mounts, before its first frame: how far the launch screen it
+  // takes over has got. The controller jumps there, so that first frame matches it.
+  const elapsed = useRef(0);
+  useLayoutEffect(() => {
+    elapsed.current = shownSince === undefined ? 0 : Math.max(0, clockNow() - shownSince);
+    if (elapsed.current > 0) controller.setValue(Math.min(1, elapsed.current / dornexSplashDurationMs));
+    onShown?.();
+    // Both are fixed when the splash appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     const run = Animated.timing(controller, {
       toValue: 1,
-      duration: dornexSplashDurationMs,
+      duration: Math.max(0, dornexSplashDurationMs - elapsed.current),
       easing: (t) => t,
       // react-native-web has no native animation driver.
       useNativeDriver: Platform.OS !== 'web',
     });
-    run.start();
+    if (elapsed.current < dornexSplashDurationMs) run.start();
     let done = false;
-    const timer = setTimeout(() => {
-      if (done) return;
-      done = true;
-      onDoneRef.current?.();
-    }, hold);
+    const timer = setTimeout(
+      () => {
+        if (done) return;
+        done = true;
+        onDoneRef.current?.();
+      },
+      Math.max(0, hold - elapsed.current),
+    );
     return () => {
       done = true;
       clearTimeout(timer);
@@ -79,7 +124,7 @@ export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
   }, []);
 
   return (
-    <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
+    <SplashPage>
       <StatusBar style="light" />
       <View style={styles.column}>
         <Animated.View
@@ -95,14 +140,14 @@ export function DornexSplash({ title, onDone, hold }: DornexSplashProps) {
           accessibilityRole="header"
           style={[
             styles.word,
-            dornex.font(800),
+            Platform.OS === 'web' ? webSplashFont : typeface(800, robotoLoaded),
             { opacity: animations.wordFade, transform: [{ translateY: animations.wordRise }] },
           ]}
         >
           {title}
         </Animated.Text>
       </View>
-    </LinearGradient>
+    </SplashPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { MD3LightTheme } from 'react-native-paper';
+import { Platform } from 'react-native';
 
 /** The weights the kit draws text in. */
 export type DornexFontWeight = 400 | 500 | 600 | 700 | 800;
@@ -26,8 +26,17 @@ const weightNames = {
   800: '800',
 } as const satisfies Record<DornexFontWeight, DornexTypeface['fontWeight']>;
 
-// Paper's platform default (the system sans-serif), used until Roboto has loaded.
-const systemFamily = MD3LightTheme.fonts.default.fontFamily;
+/**
+ * The system sans-serif, used until Roboto has loaded: the family react-native-paper's themes
+ * default to on each platform. Spelled out so that the splash, which draws before Paper has
+ * loaded, can use it without loading Paper.
+ */
+export const systemFontFamily: string = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
+const systemFamily = systemFontFamily;
 
 /** The nearest kit weight to a CSS-style weight. */
 export function nearestWeight(weight: number): DornexFontWeight {
@@ -43,4 +52,14 @@ export function nearestWeight(weight: number): DornexFontWeight {
 export function typeface(weight: DornexFontWeight, robotoLoaded: boolean): DornexTypeface {
   if (robotoLoaded) return { fontFamily: robotoFamilies[weight], fontWeight: 'normal' };
   return { fontFamily: systemFamily, fontWeight: weightNames[weight] };
+}
+
+/**
+ * Family and weight of the splash's wordmark on the web, the same from its first frame on: the
+ * bundled face by name first, declared at its own weight by the page that draws the splash
+ * before any script (so the browser never emboldens it again), then the system sans-serif at
+ * that weight while the face is missing.
+ */
+export function webSplashTypeface(weight: DornexFontWeight): DornexTypeface {
+  return { fontFamily: `${robotoFamilies[weight]}, ${systemFamily}`, fontWeight: weightNames[weight] };
 }

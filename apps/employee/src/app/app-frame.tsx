@@ -1,0 +1,103 @@
+import { type ThemeMode } from '@dornex/core';
+import { useSession, useThemeMode } from '@dornex/core/react';
+import {
+  DornexDialogHost,
+  DornexSnackbarHost,
+  DornexTheme,
+  dornexPageRoute,
+  dornexPaperSettings,
+  useDornexFonts,
+  type DornexThemeType,
+} from '@dornex/ui';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { useColorScheme, type ColorSchemeName } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { appTexts } from './app-texts';
+import { applyLeaveForm } from './app-parts';
+import { useLazyModule } from './lazy-module';
+import { RootStack } from './navigation';
+import { StartupGate } from './startup-gate';
+import { useThemeChangeTransition } from './theme-transition';
+import { webLinking } from './web-linking';
+
+export function brightnessFor(mode: ThemeMode, system: ColorSchemeName | null | undefined): 'light' | 'dark' {
+  if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
+  return mode;
+}
+
+/**
+ * The application frame around the startup gate: the themes following the theme mode, the
+ * overlays and the stack. It comes in a script of its own, loaded while the splash holds.
+ */
+export function AppFrame() {
+  const brightness = brightnessFor(useThemeMode(), useColorScheme());
+  useThemeChangeTransition(brightness);
+  // Never waited for: text draws in the system font until Roboto has loaded.
+  const robotoLoaded = useDornexFonts();
+  const theme = useMemo(
+    () => DornexTheme.forBrightness(brightness, { robotoLoaded }),
+    [brightness, robotoLoaded],
+  );
+  const navigationTheme = useMemo(() => _navigationTheme(theme), [theme]);
+
+  return (
+    <PaperProvider theme={theme} settings={dornexPaperSettings}>
+      {/* Every screen's top edge is brand violet or the brand gradient. */}
+      <StatusBar style="light" />
+      <DornexDialogHost>
+        <DornexSnackbarHost>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={webLinking}
+            documentTitle={{ formatter: () => appTexts.title }}
+          >
+            <AppStack />
+          </NavigationContainer>
+        </DornexSnackbarHost>
+      </DornexDialogHost>
+    </PaperProvider>
+  );
+}
+
+/**
+ * Flow steps exist only while an employee is signed in: when the session ends (sign-out, a
+ * rejected token) they leave the stack with it, and the gate's login screen is what remains.
+ */
+function AppStack() {
+  const session = useSession();
+  const signedIn = session.status === 'data' && session.value !== null;
+  return (
+    // 'float' keeps each page inside the window on the web (a 'screen' header lets the document
+    // scroll the whole page, bottom bar and floating button with it).
+    <RootStack.Navigator screenOptions={{ headerShown: false, headerMode: 'float' }}>
+      <RootStack.Screen name="Main" component={StartupGate} />
+      {signedIn ? (
+        <RootStack.Screen name="ApplyLeave" component={ApplyLeaveStep} options={dornexPageRoute()} />
+      ) : null}
+    </RootStack.Navigator>
+  );
+}
+
+/** The leave form, from a script of its own (the date picker's), loaded behind the shell. */
+function ApplyLeaveStep() {
+  const form = useLazyModule(applyLeaveForm);
+  return form ? <form.ApplyLeaveScreen /> : null;
+}
+
+function _navigationTheme(theme: DornexThemeType): Theme {
+  const base = theme.dornex.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.dornex.pageBackground,
+      card: theme.dornex.pageBackground,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+    },
+  };
+}

@@ -1,0 +1,13 @@
+import { lazyModule } from './lazy-module';
+
+/*
+ * The parts of the app that come in scripts of their own, in the order they are needed: the
+ * frame with the sign-in screens while the splash holds, the signed-in shell with its tabs (and
+ * the payslips' PDF code) once the login screen shows, the leave form with its date picker once
+ * the shell has. Each is prefetched before it is needed, so nothing waits for a script.
+ */
+export const appFrame = lazyModule(() => import('./app-frame'));
+export const employeeShell = lazyModule(() => import('../shell/signed-in'));
+export const applyLeaveForm = lazyModule(() => import('../features/leave/apply-leave-screen'));
+/** What a successful sign-in starts at once: the opening tab's loads. */
+export const openingTabWarmUp = lazyModule(() => import('../shell/opening-tab-warm-up'));

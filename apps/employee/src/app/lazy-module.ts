@@ -1,0 +1,56 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+/**
+ * A part of the app in a script of its own (an `import()`), loaded once: started ahead of need
+ * (a prefetch) and drawn from without a wait once it is there.
+ */
+export type LazyModule<T> = {
+  /** Starts the load, or joins the one under way; a failed load is tried again next time. */
+  load(): Promise<T>;
+  /** The module, once loaded. */
+  current(): T | undefined;
+  subscribe(listener: () => void): () => void;
+};
+
+export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    load() {
+      loading ??= importer().then(
+        (module) => {
+          loaded = module;
+          for (const listener of [...listeners]) listener();
+          return module;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    current: () => loaded,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+/** Starts loading `modules` once the view is shown; a failure waits for the next try. */
+export function usePrefetch(...modules: readonly LazyModule<unknown>[]): void {
+  useEffect(() => {
+    for (const module of modules) module.load().catch(() => undefined);
+    // The modules are fixed for the view's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The module once loaded (the view draws again then); starts the load if nobody has. */
+export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
+  const current = useSyncExternalStore(module.subscribe, module.current, module.current);
+  usePrefetch(module);
+  return current;
+}
