@@ -30,13 +30,14 @@ import {
 import { measureDecode, payslipAnswerText } from './figures/decode';
 import { runSecondLaunch, type SecondLaunchRun } from './figures/second-launch';
 import { cpuThrottlingRate, launchBenchBrowser } from './support/browser';
-import { scriptSizes } from './support/bundle-files';
+import { firstChunkSize, scriptSizes } from './support/bundle-files';
 import { kb, markdownTable, mb, ms, writeResults, type FigureRow } from './support/report';
 import { longPayslipCount, serviceLatencyMs, startBenchService } from './support/service';
 import { median } from './support/stats';
 
 const targets = {
   gzipBytes: 400_000,
+  firstChunkBytes: 250_000,
   launchMs: 150,
   homeExtraMs: 120,
   switchMs: 50,
@@ -76,6 +77,7 @@ async function main(): Promise<void> {
   describe('Baseline export', baseline);
 
   const appSizes = scriptSizes(app.dir);
+  const firstChunk = firstChunkSize(app.dir);
   const baselineSizes = scriptSizes(baseline.dir);
 
   const service = await startBenchService(app.dir);
@@ -140,9 +142,9 @@ async function main(): Promise<void> {
     const rows: FigureRow[] = [
       {
         figure: 'JS of the production web export, gzipped',
-        measured: kb(appSizes.gzip),
-        target: `≤ ${kb(targets.gzipBytes)}`,
-        met: appSizes.gzip <= targets.gzipBytes,
+        measured: `${kb(appSizes.gzip)} (first chunk ${kb(firstChunk.gzip)})`,
+        target: `≤ ${kb(targets.gzipBytes)} (first ≤ ${kb(targets.firstChunkBytes)})`,
+        met: appSizes.gzip <= targets.gzipBytes && firstChunk.gzip <= targets.firstChunkBytes,
         baseline: `bare RNW page ${kb(baselineSizes.gzip)}`,
       },
       {
@@ -254,6 +256,8 @@ async function main(): Promise<void> {
       table: rows,
       figures: {
         gzipBytes: appSizes.gzip,
+        firstChunkGzipBytes: firstChunk.gzip,
+        firstChunkFiles: firstChunk.files,
         rawBytes: appSizes.bytes,
         baselineGzipBytes: baselineSizes.gzip,
         launchMs,

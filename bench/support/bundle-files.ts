@@ -42,3 +42,14 @@ export function scriptSizes(webRoot: string): {
     gzip: files.reduce((sum, f) => sum + f.gzip, 0),
   };
 }
+
+/**
+ * The scripts the page loads before any of the app's code runs (those its index.html names),
+ * gzipped: what stands between the first paint and the app's splash. The rest loads on demand.
+ */
+export function firstChunkSize(webRoot: string): { files: string[]; gzip: number } {
+  const page = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const files = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  if (files.length === 0) throw new Error(`${webRoot}/index.html names no script`);
+  return { files, gzip: files.reduce((sum, f) => sum + gzipSize(shippedText(path.join(webRoot, f))), 0) };
+}
