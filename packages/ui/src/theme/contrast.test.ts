@@ -1,4 +1,4 @@
-import { hueDistance } from '../../test/colour-checks';
+import { hueDistance } from '@dornex/test-support/render';
 import { composite, contrastRatio, readableOn, textContrast } from './contrast';
 import { DornexColors } from './dornex-colors';
 

@@ -1,4 +1,4 @@
-import { cssToArgb, hueDistance } from '../../test/colour-checks';
+import { cssToArgb, hueDistance } from '@dornex/test-support/render';
 import { withAlpha } from './argb';
 import { composite, contrastRatio, textContrast } from './contrast';
 import { DornexColors } from './dornex-colors';

@@ -1,5 +1,4 @@
-import { drawnColour, hueDistance } from '../../test/colour-checks';
-import { render, screen } from '../../test/test-utils';
+import { drawnColour, hueDistance, renderInApp, screen } from '@dornex/test-support/render';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { composite, contrastRatio, textContrast } from '../theme/contrast';
 import { DornexColors, type Brightness } from '../theme/dornex-colors';
@@ -30,7 +29,7 @@ describe('DornexAvatar', () => {
         for (let i = 0; ; i++) if (DornexColors.avatarFor(`Person ${i}`) === c) return `Person ${i}`;
       });
       for (const name of names) {
-        await render(<DornexAvatar name={name} initials="AB" radius={28} />, { brightness });
+        await renderInApp(<DornexAvatar name={name} initials="AB" radius={28} />, { brightness });
         const letters = drawnColour(screen.getByText('AB'));
         for (const ground of [surface, pageBackground]) {
           const tint = composite(withAlpha(DornexColors.avatarFor(name), 0.14), ground);
@@ -45,7 +44,7 @@ describe('DornexAvatar', () => {
   test('draws the initials at 0.72 × radius in the colour of the full name', async () => {
     const name = 'Sipho Dlamini';
     const c = DornexColors.avatarFor(name);
-    await render(<DornexAvatar name={name} radius={28} />);
+    await renderInApp(<DornexAvatar name={name} radius={28} />);
 
     const initials = screen.getByText('SD');
     expect(initials).toHaveStyle({ fontSize: 20.16 });
@@ -61,7 +60,7 @@ describe('DornexAvatar', () => {
 
   test('two names with the same initials may differ in colour', async () => {
     // "ab" and " ab" hash to different avatar colours; both give the initials "AB".
-    await render(<DornexAvatar name="ab" initials="AB" radius={20} />);
+    await renderInApp(<DornexAvatar name="ab" initials="AB" radius={20} />);
     const first = drawnColour(screen.getByText('AB'));
     await screen.rerender(<DornexAvatar name=" ab" initials="AB" radius={20} />);
     const second = drawnColour(screen.getByText('AB'));

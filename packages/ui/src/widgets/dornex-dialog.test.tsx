@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
-import { render, screen, userEvent, within } from '../../test/test-utils';
+import { renderInApp, screen, userEvent, within } from '@dornex/test-support/render';
 import { DornexTheme } from '../theme/dornex-theme';
 import {
   DornexDialogHost,
@@ -33,7 +33,7 @@ function SignOutRow() {
 }
 
 async function openDialog() {
-  await render(
+  await renderInApp(
     <DornexDialogHost>
       <SignOutRow />
     </DornexDialogHost>,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { cubicBezier } from '../../test/cubic-bezier';
-import { setReducedMotion } from '../../test/reduced-motion';
+import { cubicBezier } from '@dornex/test-support';
+import { setReducedMotion } from '@dornex/test-support/render';
 import { DornexCurves, DornexEntrance, DornexMotion, DornexPopIn } from './dornex-motion';
 
 // Animations driven natively never report values back under Jest; the JS driver

@@ -1,5 +1,4 @@
-import { drawnColour, hueDistance } from '../../test/colour-checks';
-import { render, screen } from '../../test/test-utils';
+import { drawnColour, hueDistance, renderInApp, screen } from '@dornex/test-support/render';
 import { argbToCss, withAlpha, type Argb } from '../theme/argb';
 import { composite, contrastRatio, textContrast } from '../theme/contrast';
 import { DornexColors, type Brightness } from '../theme/dornex-colors';
@@ -32,7 +31,7 @@ describe('DornexStatusChip', () => {
       false,
     ],
   ])('given %s on %s it draws its own tone', async (_name, brightness, given, k, fill, line, hued) => {
-    await render(<DornexStatusChip label="Pending" color={given} />, { brightness });
+    await renderInApp(<DornexStatusChip label="Pending" color={given} />, { brightness });
 
     const label = screen.getByText('Pending');
     expect(label).toHaveStyle({ fontSize: 12 });
@@ -50,7 +49,7 @@ describe('DornexStatusChip', () => {
   });
 
   test('shows its label without changing its case', async () => {
-    await render(<DornexStatusChip label="approved" color={DornexColors.successGreen} />);
+    await renderInApp(<DornexStatusChip label="approved" color={DornexColors.successGreen} />);
     expect(screen.getByText('approved')).toBeOnTheScreen();
   });
 });

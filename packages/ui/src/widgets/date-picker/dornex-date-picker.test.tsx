@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '../../../test/test-utils';
+import { fireEvent, renderInApp, screen } from '@dornex/test-support/render';
 import { DornexDatePicker } from './dornex-date-picker';
 
 // Today lies outside the shown months, so no day carries "Today" in its name.
@@ -7,7 +7,7 @@ const validRange = { startDate: new Date(2026, 11, 10), endDate: new Date(2027, 
 async function open(date = new Date(2027, 0, 4)) {
   const onConfirm = jest.fn();
   const onDismiss = jest.fn();
-  await render(
+  await renderInApp(
     <DornexDatePicker
       visible
       date={date}
