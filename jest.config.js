@@ -5,6 +5,7 @@ module.exports = {
   projects: [
     '<rootDir>/packages/core',
     '<rootDir>/packages/ui',
+    '<rootDir>/packages/test-support',
     '<rootDir>/apps/employee',
     '<rootDir>/apps/demo-service',
     '<rootDir>/scripts',

@@ -122,6 +122,7 @@ function tool(name) {
 const typecheckProjects = [
   'packages/core',
   'packages/ui',
+  'packages/test-support',
   'apps/employee',
   'apps/demo-service',
   'scripts',

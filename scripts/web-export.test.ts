@@ -68,6 +68,8 @@ test.each([
   ['source maps', () => undefined, withMaps, true],
   ['a test file', () => write('packages/ui/src/index.test.ts', ''), none, false],
   ['a test folder', () => write('apps/employee/test/helpers.ts', ''), none, false],
+  ['a test harness', () => write('apps/employee/src/testing/render-screen.tsx', ''), none, false],
+  ['the test-support package', () => write('packages/test-support/src/index.ts', ''), none, false],
   ['the build output', () => write('apps/employee/dist/other.js', ''), none, false],
   ['installed modules', () => write('packages/core/node_modules/x/index.js', ''), none, false],
 ])('a change to %s is seen or ignored as it should', (_, change, settings, changes) => {

@@ -52,8 +52,18 @@ export function publicEnvOf(env: Readonly<Record<string, string | undefined>>): 
   return picked;
 }
 
-// What never reaches the bundle: installed modules, build output, tests.
-const skippedDirs = new Set(['node_modules', 'dist', '.expo', 'web-build', 'coverage', 'test', '__tests__']);
+// What never reaches the bundle: installed modules, build output, tests and their support.
+const skippedDirs = new Set([
+  'node_modules',
+  'dist',
+  '.expo',
+  'web-build',
+  'coverage',
+  'test',
+  '__tests__',
+  'testing',
+  'test-support',
+]);
 const testFile = /\.test\.[jt]sx?$/;
 
 function listFiles(dir: string, out: string[]): void {
@@ -76,7 +86,8 @@ function inputFiles(root: string): string[] {
   listFiles(path.join(root, 'apps', 'employee'), files);
   const packages = path.join(root, 'packages');
   for (const entry of fs.readdirSync(packages, { withFileTypes: true })) {
-    if (entry.isDirectory()) listFiles(path.join(packages, entry.name), files);
+    if (entry.isDirectory() && !skippedDirs.has(entry.name))
+      listFiles(path.join(packages, entry.name), files);
   }
   for (const file of ['package-lock.json', 'tsconfig.base.json', webShellScript]) {
     if (fs.existsSync(path.join(root, file))) files.push(path.join(root, file));

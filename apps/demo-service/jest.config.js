@@ -2,6 +2,6 @@ module.exports = {
   displayName: 'demo-service',
   rootDir: __dirname,
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
+  testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   transform: require('../../jest.node-transform'),
 };

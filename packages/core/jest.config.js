@@ -3,6 +3,6 @@ module.exports = {
   displayName: 'core',
   rootDir: __dirname,
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   transform: require('../../jest.node-transform'),
 };

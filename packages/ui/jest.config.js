@@ -2,7 +2,7 @@ module.exports = {
   displayName: 'ui',
   rootDir: __dirname,
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/../../jest.setup-native.js'],
   moduleNameMapper: {
     // The phone's networking module does not exist under Jest: axios's Node build sends the

@@ -1,8 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { FakeEssService } from '@dornex/test-support';
+import { pullToRefresh, screen, waitFor } from '@dornex/test-support/render';
 
-import { EssTestService } from '../features/shared/testing/ess-test-service';
-import { pullToRefresh } from '../features/shared/testing/pull-to-refresh';
-import { renderScreen, tabScreen } from '../features/shared/testing/render-screen';
+import { renderScreen, tabScreen } from '../testing/render-screen';
 import {
   employeeDestinations,
   employeeTabIndex,
@@ -10,9 +9,9 @@ import {
   type EmployeeTabName,
 } from './employee-tabs';
 
-let service: EssTestService;
+let service: FakeEssService;
 beforeEach(async () => {
-  service = await new EssTestService().start();
+  service = await new FakeEssService().start();
 });
 afterEach(() => service.stop());
 

@@ -8,24 +8,16 @@ import {
   InMemorySecureStorage,
   type AppContainer,
 } from '@dornex/core';
+import { boundDevice, fakeEmployee, FakeHrService } from '@dornex/test-support';
+import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
-import {
-  boundDevice,
-  fakeEmployee,
-  FakeService,
-  fakeServicePerTest,
-  findInTopBar,
-  fireEvent,
-  launchPastSplash,
-  screen,
-  waitFor,
-} from '../../test/test-utils';
+import { fakeServicePerTest, findInTopBar, launchPastSplash } from '../testing/launch-app';
 import { employeeTabIndex } from './employee-tabs';
 import { warmOpeningTabOnSignIn } from '../app/warm-up-on-sign-in';
 
 const service = fakeServicePerTest(
   () =>
-    new FakeService({
+    new FakeHrService({
       employees: [
         fakeEmployee(),
         fakeEmployee({
@@ -38,7 +30,7 @@ const service = fakeServicePerTest(
     }),
 );
 
-const selfServicePaths = (s: FakeService) =>
+const selfServicePaths = (s: FakeHrService) =>
   s.requests.filter((r) => r.path.startsWith('/me/')).map((r) => r.path);
 
 const fetchingKeys = (container: AppContainer) =>

@@ -1,24 +1,26 @@
-import { apiMessages } from './api-messages';
-import { failureOf, makeApiClient } from '../../test/api-fixtures';
 import type { ServerResponse } from 'node:http';
 
 import {
+  failureOf,
+  makeApiClient,
   refusedBaseUrl,
   sendJson,
   sendText,
-  startTestServer,
-  type TestHandler,
-  type TestServer,
-} from '../../test/test-server';
+  startHttpFake,
+  type HttpFake,
+  type RawHandler,
+} from '@dornex/test-support';
 
-let server: TestServer;
+import { apiMessages } from './api-messages';
+
+let server: HttpFake;
 
 beforeEach(async () => {
-  server = await startTestServer();
+  server = await startHttpFake({ fallback: { body: { data: {} } } });
 });
 
 afterEach(async () => {
-  await server.close();
+  await server.stop();
 });
 
 describe('request headers', () => {
@@ -59,7 +61,7 @@ describe('get, post and bytes', () => {
     expect(get).toMatchObject({ method: 'GET', path: '/auth/app-company/SZ-48213' });
     expect(post).toMatchObject({ method: 'POST', path: '/auth/login' });
     expect(post?.headers['content-type']).toMatch(/^application\/json/);
-    expect(JSON.parse(post?.body ?? '')).toEqual({
+    expect(post?.body).toEqual({
       companyCode: 'C1',
       employeeNo: 'E7',
       password: ' pw ',
@@ -170,7 +172,7 @@ describe('failures', () => {
   };
   const digits = Array.from({ length: 24 }, (_, i) => String(i % 10));
 
-  test.each<[string, 'answer' | 'time-out', TestHandler]>([
+  test.each<[string, 'answer' | 'time-out', RawHandler]>([
     ['nothing comes back', 'time-out', () => undefined],
     [
       'the first bytes come after the connect limit but within connect + receive',
@@ -231,14 +233,14 @@ describe('failures', () => {
   });
 
   test('a rejected server certificate reads as such', async () => {
-    const tlsServer = await startTestServer(undefined, { tls: true });
+    const tlsServer = await startHttpFake({ tls: true });
     try {
       const { client } = makeApiClient({ baseUrl: tlsServer.baseUrl });
       const failure = await failureOf(client.get('/me/profile'));
       expect(failure.message).toBe(apiMessages.badCertificate);
       expect(tlsServer.requests).toHaveLength(0);
     } finally {
-      await tlsServer.close();
+      await tlsServer.stop();
     }
   });
 

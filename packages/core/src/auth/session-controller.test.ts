@@ -1,13 +1,19 @@
 import { QueryObserver } from '@tanstack/react-query';
+import {
+  makeTestContainer,
+  type TestContainer,
+  sendJson,
+  startHttpFake,
+  type RawHandler,
+  type HttpFake,
+  waitUntil,
+} from '@dornex/test-support';
 
 import { apiMessages } from '../api/api-messages';
 import { ApiException } from '../api/api-exception';
 import { createAppContainer, type AppContainer } from '../container/app-container';
 import { InMemoryPreferences, InMemorySecureStorage } from '../storage/in-memory-storage';
 import { essProfileProvider } from '../ess/ess-queries';
-import { makeTestContainer, type TestContainer } from '../../test/container-fixtures';
-import { sendJson, startTestServer, type TestHandler, type TestServer } from '../../test/test-server';
-import { waitUntil } from '../../test/wait';
 
 /** The service side: two employees, each with a token and a profile; "/me/leave" 401s. */
 const employees: Record<string, { no: string; password: string; token: string; name: string }> = {
@@ -15,13 +21,13 @@ const employees: Record<string, { no: string; password: string; token: string; n
   'E-200': { no: 'E-200', password: 'second', token: 'tok-200', name: 'Pieter' },
 };
 
-let server: TestServer;
+let server: HttpFake;
 let fixture: TestContainer;
 let container: AppContainer;
 
-const service: TestHandler = (req, res) => {
+const service: RawHandler = (req, res) => {
   if (req.path === '/auth/login') {
-    const { employeeNo, password } = JSON.parse(req.body) as Record<string, string>;
+    const { employeeNo, password } = req.body as Record<string, string>;
     const employee = employeeNo === undefined ? undefined : employees[employeeNo];
     if (!employee || employee.password !== password) return sendJson(res, 401, {});
     return sendJson(res, 200, { accessToken: employee.token, user: { employeeNo } });
@@ -33,7 +39,7 @@ const service: TestHandler = (req, res) => {
 };
 
 beforeEach(async () => {
-  server = await startTestServer(service);
+  server = await startHttpFake({ handler: service });
   fixture = makeTestContainer({
     baseUrl: server.baseUrl,
     secure: { 'dornex.accessToken': 'tok-from-last-run' },
@@ -41,7 +47,7 @@ beforeEach(async () => {
   container = fixture.container;
 });
 
-afterEach(() => server.close());
+afterEach(() => server.stop());
 
 const session = () => container.session.getState();
 const token = () => fixture.secureStorage.entries.get('dornex.accessToken');
@@ -62,7 +68,7 @@ describe('the session', () => {
     expect(fixture.preferences.entries.get('dornex.lastEmployeeNo')).toBe('E-100');
     const [login] = server.requests;
     expect(login?.headers['authorization']).toBe('Bearer tok-from-last-run');
-    expect(login?.body).toBe('{"companyCode":"SZ01","employeeNo":"E-100","password":"first pass"}');
+    expect(login?.text).toBe('{"companyCode":"SZ01","employeeNo":"E-100","password":"first pass"}');
   });
 
   /** A container whose secure storage logs each token read into `events`, as the states are. */
@@ -128,7 +134,7 @@ describe('the session', () => {
 
   test('a password of spaces is sent unchanged', async () => {
     await session().signIn('SZ01', 'E-100', '   ');
-    expect(JSON.parse(server.requests[0]?.body ?? '')).toMatchObject({ password: '   ' });
+    expect(server.requests[0]?.body).toMatchObject({ password: '   ' });
   });
 
   test.each<[string, string, string, string, number]>([

@@ -1,8 +1,15 @@
 import type { ServerResponse } from 'node:http';
 
-import { makeApiClient } from '../../test/api-fixtures';
-import { refusedBaseUrl, sendJson, startTestServer, type TestServer } from '../../test/test-server';
-import { deferred, waitUntil } from '../../test/wait';
+import {
+  makeApiClient,
+  refusedBaseUrl,
+  sendJson,
+  startHttpFake,
+  type HttpFake,
+  deferred,
+  waitUntil,
+} from '@dornex/test-support';
+
 import { Company } from './company';
 import { CompanyBindingController } from './company-binding-controller';
 import { CompanyRepository } from './company-repository';
@@ -18,13 +25,13 @@ const companyAnswer = (fields: Record<string, unknown>) => (_req: unknown, res: 
     data: { code: 'SZ01', appCode: 'SZ-48213', legalName: 'Sizwe Holdings', ...fields },
   });
 
-let server: TestServer;
+let server: HttpFake;
 
 beforeEach(async () => {
-  server = await startTestServer(companyAnswer({ tradingName: 'Sizwe Stores' }));
+  server = await startHttpFake({ handler: companyAnswer({ tradingName: 'Sizwe Stores' }) });
 });
 
-afterEach(() => server.close());
+afterEach(() => server.stop());
 
 function setup(stored: Record<string, string> = {}, baseUrl = server.baseUrl) {
   const fixture = makeApiClient({ baseUrl });

@@ -1,19 +1,27 @@
+import {
+  failureOf,
+  makeApiClient,
+  sendJson,
+  sendText,
+  startHttpFake,
+  type HttpFake,
+} from '@dornex/test-support';
+
 import { apiMessages } from '../api/api-messages';
-import { failureOf, makeApiClient } from '../../test/api-fixtures';
-import { sendJson, sendText, startTestServer, type TestServer } from '../../test/test-server';
 import { CompanyRepository } from './company-repository';
 
-let server: TestServer;
+let server: HttpFake;
 let repository: CompanyRepository;
 
 beforeEach(async () => {
-  server = await startTestServer((_req, res) =>
-    sendJson(res, 200, { data: { code: 'SZ01', appCode: 'SZ-48213', legalName: 'Sizwe' } }),
-  );
+  server = await startHttpFake({
+    handler: (_req, res) =>
+      sendJson(res, 200, { data: { code: 'SZ01', appCode: 'SZ-48213', legalName: 'Sizwe' } }),
+  });
   repository = new CompanyRepository(makeApiClient({ baseUrl: server.baseUrl }).client);
 });
 
-afterEach(() => server.close());
+afterEach(() => server.stop());
 
 describe('CompanyRepository.lookup', () => {
   test.each(['sz48213', '  sz 48213 ', 'SZ/48213', 'SZ.48213', 'SZ-48213', '\tsz-48213\n'])(

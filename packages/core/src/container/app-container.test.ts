@@ -1,18 +1,15 @@
 import { QueryObserver } from '@tanstack/react-query';
+import { failureOf, makeTestContainer, startHttpFake, type HttpFake, waitUntil } from '@dornex/test-support';
 
 import { apiMessages } from '../api/api-messages';
-import { failureOf } from '../../test/api-fixtures';
-import { makeTestContainer } from '../../test/container-fixtures';
-import { startTestServer, type TestServer } from '../../test/test-server';
-import { waitUntil } from '../../test/wait';
 
-let server: TestServer;
+let server: HttpFake;
 
 beforeEach(async () => {
-  server = await startTestServer();
+  server = await startHttpFake({ fallback: { body: { data: {} } } });
 });
 
-afterEach(() => server.close());
+afterEach(() => server.stop());
 
 describe('createAppContainer', () => {
   test('wires one API client to the platform storage and base URL', async () => {

@@ -4,11 +4,8 @@ import {
   InMemorySecureStorage,
   type AppContainer,
 } from '@dornex/core';
-import { AppContainerProvider } from '@dornex/core/react';
+import { renderInApp } from '@dornex/test-support/render';
 import type { ReactElement } from 'react';
-
-import { render } from '../../test/test-utils';
-import { DornexDialogHost } from '../widgets/dornex-dialog';
 
 export interface AuthHarness {
   container: AppContainer;
@@ -17,7 +14,7 @@ export interface AuthHarness {
 }
 
 /**
- * Renders a sign-in screen as the app does: in the kit's theme, under the dialog host, over a
+ * Renders a sign-in screen as the app does: in the kit's theme, under the app's hosts, over a
  * fresh container on in-memory storage that talks to the service at `baseUrl`.
  */
 export async function renderAuthScreen(
@@ -42,10 +39,6 @@ export async function renderAuthScreen(
     preferences: harness.preferences,
     apiBaseUrl: baseUrl,
   });
-  await render(
-    <AppContainerProvider container={container}>
-      <DornexDialogHost>{screen}</DornexDialogHost>
-    </AppContainerProvider>,
-  );
+  await renderInApp(screen, { container });
   return { ...harness, container };
 }

@@ -1,7 +1,7 @@
 import { storageKeys } from '@dornex/core';
+import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
+import { sendJson, startHttpFake, type HttpFake } from '@dornex/test-support';
 
-import { sendJson, startTestServer, type TestServer } from '../../../core/test/test-server';
-import { fireEvent, screen, waitFor } from '../../test/test-utils';
 import { renderAuthScreen } from './auth-test-harness';
 import { CompanyAssociationScreen } from './company-association-screen';
 
@@ -13,15 +13,16 @@ const company = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-let server: TestServer;
+let server: HttpFake;
 beforeEach(async () => {
-  server = await startTestServer((request, response) =>
-    request.path === '/auth/app-company/SZ-48213'
-      ? sendJson(response, 200, { data: company() })
-      : sendJson(response, 404, {}),
-  );
+  server = await startHttpFake({
+    handler: (request, response) =>
+      request.path === '/auth/app-company/SZ-48213'
+        ? sendJson(response, 200, { data: company() })
+        : sendJson(response, 404, {}),
+  });
 });
-afterEach(() => server.close());
+afterEach(() => server.stop());
 
 const codeField = () => screen.getByLabelText('Company code');
 const button = (name: string) => screen.getByRole('button', { name });
@@ -105,7 +106,7 @@ test.each([
 });
 
 test('a lookup that cannot reach the service says so', async () => {
-  await server.close();
+  await server.stop();
   await open();
   await lookUp('SZ-48213');
   expect(await screen.findByText('No connection. Check your network and try again.')).toBeOnTheScreen();

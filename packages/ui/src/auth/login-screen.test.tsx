@@ -1,19 +1,20 @@
 import { InMemoryPreferences, storageKeys, type CompanyBinding } from '@dornex/core';
+import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
+import { sendJson, startHttpFake, type HttpFake } from '@dornex/test-support';
 
-import { sendJson, startTestServer, type TestServer } from '../../../core/test/test-server';
-import { fireEvent, screen, waitFor } from '../../test/test-utils';
 import { renderAuthScreen } from './auth-test-harness';
 import { LoginScreen } from './login-screen';
 
 const binding: CompanyBinding = { code: 'SZ48213', appCode: 'SZ-48213', name: 'Sizwe Logistics' };
 
-let server: TestServer;
+let server: HttpFake;
 beforeEach(async () => {
-  server = await startTestServer((_request, response) =>
-    sendJson(response, 200, { accessToken: 'token-1', user: { employeeNo: 'EMP001' } }),
-  );
+  server = await startHttpFake({
+    handler: (_request, response) =>
+      sendJson(response, 200, { accessToken: 'token-1', user: { employeeNo: 'EMP001' } }),
+  });
 });
-afterEach(() => server.close());
+afterEach(() => server.stop());
 
 const employeeNoField = () => screen.getByLabelText('Employee number');
 const passwordField = () => screen.getByLabelText('Password');
@@ -152,7 +153,7 @@ test('signs in with the binding’s code, the trimmed number and the password as
   const harness = await open();
   await signIn(' EMP001  ', '  spaced  ');
   await waitFor(() => expect(harness.container.session.getState().state.status).toBe('data'));
-  expect(server.requests.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+  expect(server.requests.map((r) => [r.path, r.body])).toEqual([
     ['/auth/login', { companyCode: 'SZ48213', employeeNo: 'EMP001', password: '  spaced  ' }],
   ]);
   expect(harness.secure.snapshot()).toEqual({ [storageKeys.accessToken]: 'token-1' });

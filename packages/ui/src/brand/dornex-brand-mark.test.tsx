@@ -1,20 +1,20 @@
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { fireEvent, renderInApp, screen, waitFor } from '@dornex/test-support/render';
 
-import { fireEvent, render, screen, waitFor } from '../../test/test-utils';
 import { DornexBrandMark } from './dornex-brand-mark';
 
 const hidden = { includeHiddenElements: true };
 
 describe('DornexBrandMark', () => {
   test('draws the shipped image at the given size', async () => {
-    await render(<DornexBrandMark size={36} testID="mark" />);
+    await renderInApp(<DornexBrandMark size={36} testID="mark" />);
     const image = screen.getByTestId('mark');
     expect(image).toHaveStyle({ width: 36, height: 36 });
     expect(image.props.source).toBeTruthy();
   });
 
   test('when the image cannot load, the globe in brand violet takes the same size', async () => {
-    await render(<DornexBrandMark size={116} testID="mark" />);
+    await renderInApp(<DornexBrandMark size={116} testID="mark" />);
     await fireEvent(screen.getByTestId('mark'), 'error', { nativeEvent: { error: 'missing' } });
     const box = screen.getByTestId('mark');
     expect(box).toHaveStyle({ width: 116, height: 116 });

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
+import { act, fireEvent, renderInApp, screen } from '@dornex/test-support/render';
 
-import { act, fireEvent, render, screen } from '../../test/test-utils';
 import { DornexSplash } from './dornex-splash';
 
 // The JS driver (the web path) reports drawn values back under Jest.
@@ -32,7 +32,7 @@ const drawnOf = (testIDOrText: { testID?: string; text?: string }) => {
 describe('DornexSplash', () => {
   test('calls onDone once, at the hold, and never again', async () => {
     const onDone = jest.fn();
-    await render(<DornexSplash title="Dornex Employee" hold={1500} onDone={onDone} />);
+    await renderInApp(<DornexSplash title="Dornex Employee" hold={1500} onDone={onDone} />);
     await advance(1499);
     expect(onDone).not.toHaveBeenCalled();
     await advance(1);
@@ -45,7 +45,7 @@ describe('DornexSplash', () => {
   test('removed before the hold, it never calls onDone and leaves no timer behind', async () => {
     const onDone = jest.fn();
     const pendingAfterUnmountAt700 = async (ui: React.ReactElement) => {
-      await render(ui);
+      await renderInApp(ui);
       await advance(700);
       await screen.unmount();
       await advance(100);
@@ -61,14 +61,14 @@ describe('DornexSplash', () => {
   });
 
   test('without onDone it animates, rests, and the hold passes quietly', async () => {
-    await render(<DornexSplash title="Dornex Employee" hold={1500} />);
+    await renderInApp(<DornexSplash title="Dornex Employee" hold={1500} />);
     await advance(3000);
     expect(drawnOf({ testID: 'dornex-splash-mark' })).toEqual({ opacity: 1, scale: 1, y: 0 });
     expect(drawnOf({ text: 'Dornex Employee' })).toEqual({ opacity: 1, scale: 1, y: 0 });
   });
 
   test('the mark grows past full size before settling; the wordmark waits until 440 ms', async () => {
-    await render(<DornexSplash title="Dornex Employee" hold={1500} />);
+    await renderInApp(<DornexSplash title="Dornex Employee" hold={1500} />);
     await advance(400);
     expect(drawnOf({ text: 'Dornex Employee' })).toMatchObject({ opacity: 0, y: 14 });
     const mark = drawnOf({ testID: 'dornex-splash-mark' });
@@ -80,7 +80,7 @@ describe('DornexSplash', () => {
 
   test('taps on it do nothing', async () => {
     const onDone = jest.fn();
-    await render(<DornexSplash title="Dornex Employee" hold={1500} onDone={onDone} />);
+    await renderInApp(<DornexSplash title="Dornex Employee" hold={1500} onDone={onDone} />);
     await fireEvent.press(screen.getByText('Dornex Employee'));
     expect(onDone).not.toHaveBeenCalled();
   });
@@ -102,14 +102,14 @@ describe('DornexSplash', () => {
       'shown %i ms before it mounts, it draws that point of the motion and holds only the rest',
       async (elapsedMs) => {
         // The same splash played from its start, for what it draws after `elapsedMs`.
-        await render(<DornexSplash title="Dornex Employee" hold={1500} />);
+        await renderInApp(<DornexSplash title="Dornex Employee" hold={1500} />);
         await advance(elapsedMs);
         const fresh = drawnNow();
         await screen.unmount();
 
         const onDone = jest.fn();
         const onShown = jest.fn();
-        await render(
+        await renderInApp(
           <DornexSplash
             title="Dornex Employee"
             hold={1500}

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen, phoneMetrics } from '@dornex/test-support/render';
 
-import { act, fireEvent, renderBare, screen, testMetrics } from '../../test/test-utils';
 import { KitGallery, type KitGalleryPage } from './kit-gallery';
 
 beforeEach(() => jest.useFakeTimers());
@@ -21,8 +21,8 @@ describe('KitGallery', () => {
       [page, 'dark', text],
     ]),
   )('shows the %s page in the %s theme', async (page, brightness, text) => {
-    await renderBare(
-      <SafeAreaProvider initialMetrics={testMetrics}>
+    await render(
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <KitGallery initialPage={page as KitGalleryPage} initialBrightness={brightness as 'light' | 'dark'} />
       </SafeAreaProvider>,
     );
@@ -33,8 +33,8 @@ describe('KitGallery', () => {
   });
 
   test('switches page and theme from its chooser', async () => {
-    await renderBare(
-      <SafeAreaProvider initialMetrics={testMetrics}>
+    await render(
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <KitGallery />
       </SafeAreaProvider>,
     );

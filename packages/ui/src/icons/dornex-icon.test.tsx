@@ -1,7 +1,7 @@
 import communityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { renderInApp, screen, waitFor } from '@dornex/test-support/render';
 
-import { render, screen, waitFor } from '../../test/test-utils';
 import { DornexIcon, DornexPaperIcon, dornexIconTable, type DornexIconName } from './dornex-icon';
 
 const names = Object.keys(dornexIconTable) as DornexIconName[];
@@ -11,7 +11,7 @@ const glyphOf = (text: string): number => text.codePointAt(0) ?? -1;
 
 describe('DornexIcon', () => {
   test.each(names)('%s draws its glyph from the right font', async (name) => {
-    await render(<DornexIcon name={name} size={22} color="#6d5ce8" testID="icon" />);
+    await renderInApp(<DornexIcon name={name} size={22} color="#6d5ce8" testID="icon" />);
     const entry = dornexIconTable[name];
     const map: Record<string, number> = entry.set === 'material' ? materialGlyphs : communityGlyphs;
     // The set draws nothing until its font has loaded.
@@ -22,7 +22,7 @@ describe('DornexIcon', () => {
   });
 
   test('Paper names without an entry of ours fall back to Material glyphs of the same name', async () => {
-    await render(<DornexPaperIcon name="close" size={18} color="#000000" testID="paper" />);
+    await renderInApp(<DornexPaperIcon name="close" size={18} color="#000000" testID="paper" />);
     await waitFor(() =>
       expect(glyphOf(String(screen.getByTestId('paper').props.children))).toBe(materialGlyphs.close),
     );

@@ -1,6 +1,6 @@
+import { act, renderInApp, screen } from '@dornex/test-support/render';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { act, render, screen } from '../../test/test-utils';
 import { DornexRefreshablePage } from '../widgets/dornex-refreshable-page';
 import { DornexContentColumn, dornexContentMaxWidth } from './dornex-content-column';
 import { dornexWindowSizeClassOf, useDornexWindowSizeClass } from './dornex-window-size-class';
@@ -35,7 +35,7 @@ function SizeClassProbe() {
 
 test('the size class follows a resize of the window', async () => {
   await setWindowWidth(390);
-  await render(<SizeClassProbe />);
+  await renderInApp(<SizeClassProbe />);
   expect(screen.getByText('compact')).toBeOnTheScreen();
   await setWindowWidth(1280);
   expect(screen.getByText('expanded')).toBeOnTheScreen();
@@ -47,7 +47,7 @@ test.each([
   [1280, { maxWidth: dornexContentMaxWidth, alignSelf: 'center' }],
 ])('at %p wide the content column is %j', async (width, capped) => {
   await setWindowWidth(width);
-  await render(
+  await renderInApp(
     <DornexContentColumn>
       <Text>Content</Text>
     </DornexContentColumn>,
@@ -66,7 +66,7 @@ test.each([
   [1280, dornexContentMaxWidth],
 ])('at %p wide a refreshable tab page caps its content at %p', async (width, maxWidth) => {
   await setWindowWidth(width);
-  await render(
+  await renderInApp(
     <DornexRefreshablePage onRefresh={() => undefined} contentContainerStyle={{ padding: 16 }}>
       <Text>Page</Text>
     </DornexRefreshablePage>,

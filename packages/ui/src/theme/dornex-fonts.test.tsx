@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
+import { renderInApp, screen, waitFor } from '@dornex/test-support/render';
 
-import { render, screen, waitFor } from '../../test/test-utils';
 import { useDornexFonts } from './dornex-fonts';
 import { DornexTheme } from './dornex-theme';
 
@@ -11,7 +11,7 @@ test('the first frame draws in the system font; Roboto takes over once it has lo
     families.push(fonts.titleLarge.fontFamily);
     return <Text style={fonts.titleLarge}>Good morning</Text>;
   }
-  await render(<Probe />);
+  await renderInApp(<Probe />);
   await waitFor(() =>
     expect(screen.getByText('Good morning')).toHaveStyle({ fontFamily: 'Roboto_800ExtraBold' }),
   );

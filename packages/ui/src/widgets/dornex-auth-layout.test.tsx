@@ -1,12 +1,12 @@
+import { act, renderInApp, screen, within } from '@dornex/test-support/render';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { act, render, screen, within } from '../../test/test-utils';
 import { dornexFormMaxWidth } from '../layout/dornex-content-column';
 import { DornexAuthLayout } from './dornex-auth-layout';
 
 describe('DornexAuthLayout', () => {
   test('header with brand and title stays outside the scrolling card and footer', async () => {
-    await render(
+    await renderInApp(
       <DornexAuthLayout
         brand="Dornex"
         title="Connect to your employer"
@@ -40,7 +40,9 @@ describe('DornexAuthLayout on a wide window', () => {
     [1280, dornexFormMaxWidth],
   ])('at %p wide the card and its footer are capped at %p and centred', async (width, maxWidth) => {
     await setWindowWidth(width);
-    await render(<DornexAuthLayout brand="Dornex" title="Sign in" body={<Text>Form</Text>} footer="Help" />);
+    await renderInApp(
+      <DornexAuthLayout brand="Dornex" title="Sign in" body={<Text>Form</Text>} footer="Help" />,
+    );
     const content = StyleSheet.flatten(screen.getByTestId('dornex-auth-scroll').props.contentContainerStyle);
     expect(content.maxWidth).toBe(maxWidth);
     expect(content.alignSelf).toBe(maxWidth === undefined ? undefined : 'center');

@@ -1,4 +1,5 @@
-import { render, screen } from '../../test/test-utils';
+import { renderInApp, screen } from '@dornex/test-support/render';
+
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { DornexAvatar } from './dornex-avatar';
@@ -22,7 +23,7 @@ describe('DornexAvatar', () => {
   test('draws the initials at 0.72 × radius in the colour of the full name', async () => {
     const name = 'Sipho Dlamini';
     const c = DornexColors.avatarFor(name);
-    await render(<DornexAvatar name={name} radius={28} />);
+    await renderInApp(<DornexAvatar name={name} radius={28} />);
 
     const initials = screen.getByText('SD');
     expect(initials).toHaveStyle({ fontSize: 20.16, color: argbToCss(c) });
@@ -37,7 +38,7 @@ describe('DornexAvatar', () => {
 
   test('two names with the same initials may differ in colour', async () => {
     // "ab" and " ab" hash to different avatar colours; both give the initials "AB".
-    await render(<DornexAvatar name="ab" initials="AB" radius={20} />);
+    await renderInApp(<DornexAvatar name="ab" initials="AB" radius={20} />);
     const first = screen.getByText('AB');
     expect(first).toHaveStyle({ color: argbToCss(DornexColors.avatarFor('ab')) });
     await screen.rerender(<DornexAvatar name=" ab" initials="AB" radius={20} />);

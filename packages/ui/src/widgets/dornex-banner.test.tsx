@@ -1,4 +1,5 @@
-import { render, renderBare, screen } from '../../test/test-utils';
+import { renderInApp, render, screen } from '@dornex/test-support/render';
+
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha, type Argb } from '../theme/argb';
 import type { Brightness } from '../theme/dornex-colors';
@@ -9,7 +10,7 @@ const iconText = (testID: string): unknown =>
 
 // The glyph a named icon draws, from a bare rendering of it.
 async function glyphOf(name: DornexIconName): Promise<unknown> {
-  await renderBare(<DornexIcon name={name} size={18} color="#000" testID="reference" />);
+  await render(<DornexIcon name={name} size={18} color="#000" testID="reference" />);
   const glyph = iconText('reference');
   await screen.unmount();
   return glyph;
@@ -27,7 +28,7 @@ describe('DornexBanner', () => {
     ['success', 'dark', 'check_circle_outline', 0xff73cca6, 0.16, 0.5],
   ])('%s on %s: %s in its tone', async (kind, brightness, icon, tone, fill, line) => {
     const glyph = await glyphOf(icon);
-    await render(<DornexBanner kind={kind} message="Could not load." />, { brightness });
+    await renderInApp(<DornexBanner kind={kind} message="Could not load." />, { brightness });
 
     const message = screen.getByText('Could not load.');
     expect(message).toHaveStyle({ color: argbToCss(tone), fontSize: 14 });
@@ -44,7 +45,7 @@ describe('DornexBanner', () => {
   });
 
   test('announces only an error as an alert', async () => {
-    await render(<DornexBanner kind={DornexBannerKind.error} message="Wrong password." />);
+    await renderInApp(<DornexBanner kind={DornexBannerKind.error} message="Wrong password." />);
     expect(screen.getByRole('alert', { name: 'Wrong password.' })).toBeOnTheScreen();
     await screen.rerender(<DornexBanner kind={DornexBannerKind.info} message="Saved." />);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();

@@ -1,10 +1,11 @@
-import { render, screen, userEvent } from '../../test/test-utils';
+import { renderInApp, screen, userEvent } from '@dornex/test-support/render';
+
 import { DornexButton } from './dornex-button';
 
 describe('DornexButton', () => {
   test('runs its callback on a tap and shows its label', async () => {
     const onPressed = jest.fn();
-    await render(<DornexButton label="Continue" onPressed={onPressed} />);
+    await renderInApp(<DornexButton label="Continue" onPressed={onPressed} />);
 
     const button = screen.getByRole('button', { name: 'Continue' });
     expect(button).toHaveTextContent('Continue');
@@ -13,13 +14,13 @@ describe('DornexButton', () => {
   });
 
   test('without a callback it is disabled', async () => {
-    await render(<DornexButton label="Continue" />);
+    await renderInApp(<DornexButton label="Continue" />);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 
   test('busy, it ignores taps even with a callback, shows a spinner and no text', async () => {
     const onPressed = jest.fn();
-    await render(<DornexButton label="Sign in" onPressed={onPressed} busy />);
+    await renderInApp(<DornexButton label="Sign in" onPressed={onPressed} busy />);
 
     const button = screen.getByRole('button', { name: 'Sign in' });
     expect(button).toBeDisabled();

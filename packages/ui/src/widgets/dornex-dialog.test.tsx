@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
+import { renderInApp, screen, userEvent, within } from '@dornex/test-support/render';
 
-import { render, screen, userEvent, within } from '../../test/test-utils';
 import {
   DornexDialogHost,
   showDornexConfirmDialog,
@@ -32,7 +32,7 @@ function SignOutRow() {
 }
 
 async function openDialog() {
-  await render(
+  await renderInApp(
     <DornexDialogHost>
       <SignOutRow />
     </DornexDialogHost>,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
+import { renderInApp, screen } from '@dornex/test-support/render';
 
-import { render, screen } from '../../test/test-utils';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { DornexTheme } from '../theme/dornex-theme';
@@ -9,7 +9,7 @@ import { DornexEmptyState } from './dornex-empty-state';
 describe('DornexEmptyState', () => {
   test('shows its sentence centred under a violet circle that pops in', async () => {
     const theme = DornexTheme.dark();
-    await render(<DornexEmptyState icon="receipt_long_outlined" message="No payslips yet." />, {
+    await renderInApp(<DornexEmptyState icon="receipt_long_outlined" message="No payslips yet." />, {
       theme,
     });
 

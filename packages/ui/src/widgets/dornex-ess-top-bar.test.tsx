@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '../../test/test-utils';
+import { fireEvent, renderInApp, screen } from '@dornex/test-support/render';
+
 import { DornexEssTopBar } from './dornex-ess-top-bar';
 import { DornexTopBarBackButton, DornexTopBarIconButton } from './dornex-top-bar-buttons';
 
@@ -24,7 +25,7 @@ describe('DornexEssTopBar', () => {
     ['with an empty subtitle', '', 47 + 68],
     ['with a subtitle', 'Jane Doe', 47 + 68],
   ])('as an app bar %s it is the inset plus the band high', async (_what, subtitle, height) => {
-    await render(DornexEssTopBar.asAppBar({ title: 'Home', subtitle }));
+    await renderInApp(DornexEssTopBar.asAppBar({ title: 'Home', subtitle }));
     expect(screen.getByTestId('dornex-app-bar')).toHaveStyle({ height });
     expect(screen.getByTestId('dornex-top-bar')).toHaveStyle({ height, backgroundColor: '#6d5ce8' });
     expect(screen.getByRole('header', { name: 'Home' })).toBeVisible();
@@ -33,7 +34,7 @@ describe('DornexEssTopBar', () => {
 
   test('long title and subtitle stay on one line each and keep the leading button', async () => {
     const onBack = jest.fn();
-    await render(
+    await renderInApp(
       <DornexEssTopBar
         title={longTitle}
         subtitle={longSubtitle}
@@ -52,19 +53,19 @@ describe('DornexEssTopBar', () => {
     [true, 19],
     [false, undefined],
   ])('with the brand dot %s the subtitle is indented by %s', async (showBrandDot, indent) => {
-    await render(<DornexEssTopBar title="Home" subtitle="Jane Doe" showBrandDot={showBrandDot} />);
+    await renderInApp(<DornexEssTopBar title="Home" subtitle="Jane Doe" showBrandDot={showBrandDot} />);
     expect(screen.getByText('Jane Doe')).toHaveStyle({ paddingLeft: indent });
   });
 
   test('looks the same in the dark theme: violet bar, white title', async () => {
-    await render(<DornexEssTopBar title="Leave" />, { brightness: 'dark' });
+    await renderInApp(<DornexEssTopBar title="Leave" />, { brightness: 'dark' });
     expect(screen.getByTestId('dornex-top-bar')).toHaveStyle({ backgroundColor: '#6d5ce8' });
     expect(screen.getByText('Leave')).toHaveStyle({ color: '#ffffff', fontSize: 17 });
   });
 
   test('an icon button is labelled by its tooltip and runs its callback', async () => {
     const onPressed = jest.fn();
-    await render(
+    await renderInApp(
       <DornexEssTopBar
         title="Payslips"
         leading={<DornexTopBarIconButton icon="ios_share" tooltip="Share" onPressed={onPressed} />}

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
+import { renderInApp, screen } from '@dornex/test-support/render';
 
-import { render, screen } from '../../test/test-utils';
 import { argbToCss, withAlpha } from '../theme/argb';
 import type { Brightness } from '../theme/dornex-colors';
 import { DornexHeroCard } from './dornex-hero-card';
@@ -10,9 +10,12 @@ describe('DornexHeroCard', () => {
     ['light', [0.22, 0.18, 0.16]],
     ['dark', [0.55, 0.5, 0.48]],
   ])('on %s it lays the three gradient stops corner to corner', async (brightness, alphas) => {
-    await render(<DornexHeroCard title="Acme Holdings" subtitle="SZ-48213" leading={<Text>Badge</Text>} />, {
-      brightness,
-    });
+    await renderInApp(
+      <DornexHeroCard title="Acme Holdings" subtitle="SZ-48213" leading={<Text>Badge</Text>} />,
+      {
+        brightness,
+      },
+    );
 
     expect(screen.getByText('Badge')).toBeOnTheScreen();
     expect(screen.getByText('SZ-48213')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
+import { cubicBezier } from '@dornex/test-support';
 
-import { cubicBezier } from '../../test/cubic-bezier';
 import { DornexCurves, DornexEntrance, DornexMotion, DornexPopIn } from './dornex-motion';
 
 // Animations driven natively never report values back under Jest; the JS driver

@@ -1,4 +1,5 @@
-import { render, screen, userEvent } from '../../test/test-utils';
+import { renderInApp, screen, userEvent } from '@dornex/test-support/render';
+
 import { DornexTheme } from '../theme/dornex-theme';
 import { DornexOutlinedButton } from './dornex-outlined-button';
 
@@ -11,7 +12,7 @@ describe('DornexOutlinedButton', () => {
     '%s: taps reach it only when enabled; busy draws a spinner for the icon',
     async (_case, props, runs, spins) => {
       const onPress = jest.fn();
-      await render(
+      await renderInApp(
         <DornexOutlinedButton label="Open PDF" icon="picture_as_pdf_outlined" onPress={onPress} {...props} />,
       );
       const button = screen.getByRole('button', { name: 'Open PDF' });
@@ -32,7 +33,7 @@ describe('DornexOutlinedButton', () => {
     '%s, disabled %s: the label is the readable violet, grey while disabled',
     async (brightness, disabled) => {
       const theme = DornexTheme.forBrightness(brightness);
-      await render(
+      await renderInApp(
         <DornexOutlinedButton label="Share" icon="ios_share" onPress={jest.fn()} disabled={disabled} />,
         {
           brightness,

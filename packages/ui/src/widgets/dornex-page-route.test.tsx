@@ -1,8 +1,8 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
+import { cubicBezier } from '@dornex/test-support';
 
-import { cubicBezier } from '../../test/cubic-bezier';
 import { dornexPageRoute } from './dornex-page-route';
 
 const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1.0);

@@ -1,6 +1,6 @@
+import { act, fireEvent, renderInApp, screen } from '@dornex/test-support/render';
 import { Dimensions, Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../test/test-utils';
 import { DornexScaffold, type DornexDestination } from './dornex-scaffold';
 
 const destinations: DornexDestination[] = [
@@ -11,7 +11,7 @@ const destinations: DornexDestination[] = [
 ];
 
 const renderShell = (overrides: { selectedIndex?: number; onSelect?: (i: number) => void } = {}) =>
-  render(
+  renderInApp(
     <DornexScaffold
       title="Dornex Employee"
       subtitle="Jane Doe"
@@ -91,7 +91,7 @@ describe('DornexScaffold', () => {
     ['light', '#6d5ce8'],
     ['dark', '#bdb5f5'],
   ] as const)('in the %s theme the selected label is %s', async (brightness, colour) => {
-    await render(
+    await renderInApp(
       <DornexScaffold
         title="T"
         body={null}

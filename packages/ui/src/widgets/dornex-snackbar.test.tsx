@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
+import { act, renderInApp, screen, userEvent } from '@dornex/test-support/render';
 
-import { act, render, screen, userEvent } from '../../test/test-utils';
 import type { Brightness } from '../theme/dornex-colors';
 import { DornexTheme } from '../theme/dornex-theme';
 import { DornexSnackbarHost, useDornexSnackbar, useDornexSnackbarLift } from './dornex-snackbar';
@@ -34,7 +34,7 @@ function Shouter({ messages }: { messages: string[] }) {
 }
 
 async function shout(messages: string[], brightness: Brightness = 'light') {
-  await render(
+  await renderInApp(
     <DornexSnackbarHost>
       <Shouter messages={messages} />
     </DornexSnackbarHost>,
@@ -88,7 +88,7 @@ describe('DornexSnackbarHost', () => {
         <Shouter messages={messages} />
       </DornexSnackbarHost>
     );
-    const view = await render(tree(true));
+    const view = await renderInApp(tree(true));
     await userEvent.press(screen.getByRole('button', { name: 'Shout' }));
     expect(floatHeight('Saved.')).toBe(64);
     await view.rerender(tree(false));

@@ -1,4 +1,5 @@
-import { render, screen } from '../../test/test-utils';
+import { renderInApp, screen } from '@dornex/test-support/render';
+
 import { argbToCss, withAlpha, type Argb } from '../theme/argb';
 import { DornexColors, type Brightness } from '../theme/dornex-colors';
 import { DornexTheme } from '../theme/dornex-theme';
@@ -27,7 +28,7 @@ describe('DornexStatusChip', () => {
       0.42,
     ],
   ])('given %s on %s it draws its own tone', async (_name, brightness, given, k, fill, line) => {
-    await render(<DornexStatusChip label="Pending" color={given} />, { brightness });
+    await renderInApp(<DornexStatusChip label="Pending" color={given} />, { brightness });
 
     const label = screen.getByText('Pending');
     expect(label).toHaveStyle({ color: argbToCss(k), fontSize: 11 });
@@ -39,7 +40,7 @@ describe('DornexStatusChip', () => {
   });
 
   test('shows its label without changing its case', async () => {
-    await render(<DornexStatusChip label="approved" color={DornexColors.successGreen} />);
+    await renderInApp(<DornexStatusChip label="approved" color={DornexColors.successGreen} />);
     expect(screen.getByText('approved')).toBeOnTheScreen();
   });
 });

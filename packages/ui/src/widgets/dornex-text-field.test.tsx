@@ -1,6 +1,6 @@
 import { CompanyCodeInputFormatter } from '@dornex/core';
+import { act, fireEvent, renderInApp, screen, userEvent } from '@dornex/test-support/render';
 
-import { act, fireEvent, render, screen, userEvent } from '../../test/test-utils';
 import {
   DornexTextController,
   DornexTextField,
@@ -18,7 +18,7 @@ const upperCase: TextInputFormatter = (_old, next) => ({ ...next, text: next.tex
 
 async function renderField(props: Partial<Parameters<typeof DornexTextField>[0]> = {}) {
   const controller = props.controller ?? new DornexTextController();
-  await render(
+  await renderInApp(
     <DornexTextField label="Employee number" hint="e.g. EMP001" controller={controller} {...props} />,
   );
   return { controller };

@@ -1,4 +1,5 @@
-import { render, screen } from '../../test/test-utils';
+import { renderInApp, screen } from '@dornex/test-support/render';
+
 import { DornexTheme } from '../theme/dornex-theme';
 import { DornexText } from './dornex-text';
 
@@ -19,12 +20,12 @@ describe.each(['light', 'dark'] as const)('DornexText, %s', (brightness) => {
     ['a kit weight', { variant: 'bodyMedium' as const, weight: 700 as const }, theme.dornex.font(700)],
     ['no role', {}, { fontFamily: theme.fonts.default.fontFamily, color: theme.colors.onSurface }],
   ])('draws %s', async (_case, props, expected) => {
-    await render(<DornexText {...props}>Annual leave</DornexText>, { brightness });
+    await renderInApp(<DornexText {...props}>Annual leave</DornexText>, { brightness });
     expect(screen.getByText('Annual leave')).toHaveStyle(expected);
   });
 
   test('a style given wins over the role and the muted colour', async () => {
-    await render(
+    await renderInApp(
       <DornexText variant="bodyMedium" muted style={{ color: 'rgb(1, 2, 3)', fontSize: 30 }}>
         12.5
       </DornexText>,

@@ -1,6 +1,6 @@
 import { Platform, Pressable, Text } from 'react-native';
+import { fireEvent, renderInApp, screen } from '@dornex/test-support/render';
 
-import { fireEvent, render, screen } from '../../test/test-utils';
 import { DornexTheme } from '../theme/dornex-theme';
 import { DornexTopBarBackButton } from './dornex-top-bar-buttons';
 import { dornexTooltipPlacement, DornexTooltip } from './dornex-tooltip';
@@ -8,7 +8,7 @@ import { dornexTooltipPlacement, DornexTooltip } from './dornex-tooltip';
 const light = DornexTheme.forBrightness('light');
 
 function renderTarget(handlers: { onPress?: () => void; onHoverIn?: () => void; onLongPress?: () => void }) {
-  return render(
+  return renderInApp(
     <DornexTooltip title="Refresh">
       <Pressable accessibilityRole="button" accessibilityLabel="Refresh" {...handlers}>
         <Text>↻</Text>
@@ -72,7 +72,7 @@ describe('DornexTooltip', () => {
     async (os) => {
       platform = jest.replaceProperty(Platform, 'OS', os);
       const onBack = jest.fn();
-      const { root } = await render(<DornexTopBarBackButton onPressed={onBack} />);
+      const { root } = await renderInApp(<DornexTopBarBackButton onPressed={onBack} />);
       const back = screen.getByRole('button', { name: 'Back' });
       await fireEvent(back, os === 'web' ? 'hoverIn' : 'longPress');
       expect(bubbleText('Back')).toBeOnTheScreen();

@@ -1,21 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import {
-  EssTestService,
+  FakeEssService,
   fakeBalanceJson,
   fakeEssData,
   fakePayslipJson,
   fakeProfileJson,
   fakeRequestJson,
-} from '../shared/testing/ess-test-service';
-import { pullToRefresh } from '../shared/testing/pull-to-refresh';
-import { renderScreen, tabScreen } from '../shared/testing/render-screen';
+} from '@dornex/test-support';
+import { pullToRefresh } from '@dornex/test-support/render';
+
+import { renderScreen, tabScreen } from '../../testing/render-screen';
 
 const HomeTab = tabScreen('home');
 
-let service: EssTestService;
+let service: FakeEssService;
 beforeEach(async () => {
-  service = await new EssTestService().start();
+  service = await new FakeEssService().start();
 });
 afterEach(() => service.stop());
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FakeEssService, fakeBalanceJson } from '@dornex/test-support';
 
-import { EssTestService, fakeBalanceJson } from '../shared/testing/ess-test-service';
-import { renderScreen, tabScreen } from '../shared/testing/render-screen';
+import { renderScreen, tabScreen } from '../../testing/render-screen';
 import { ApplyLeaveScreen } from './apply-leave-screen';
 
 const LeaveTab = tabScreen('leave');
 
-let service: EssTestService;
+let service: FakeEssService;
 beforeEach(async () => {
-  service = await new EssTestService().start();
+  service = await new FakeEssService().start();
   service.data.balances = [fakeBalanceJson({ cycle: '2025', available: 9.5 })];
 });
 afterEach(() => service.stop());

@@ -1,19 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FakeEssService, fakeBalanceJson, fakeEssData, fakeRequestJson } from '@dornex/test-support';
+import { pullToRefresh } from '@dornex/test-support/render';
 
-import {
-  EssTestService,
-  fakeBalanceJson,
-  fakeEssData,
-  fakeRequestJson,
-} from '../shared/testing/ess-test-service';
-import { pullToRefresh } from '../shared/testing/pull-to-refresh';
-import { renderScreen, tabScreen } from '../shared/testing/render-screen';
+import { renderScreen, tabScreen } from '../../testing/render-screen';
 
 const LeaveTab = tabScreen('leave');
 
-let service: EssTestService;
+let service: FakeEssService;
 beforeEach(async () => {
-  service = await new EssTestService().start();
+  service = await new FakeEssService().start();
 });
 afterEach(() => service.stop());
 

@@ -1,16 +1,16 @@
 import { apiMessages } from '@dornex/core';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FakeEssService, fakeEssData, fakePayslipJson } from '@dornex/test-support';
+import { pullToRefresh } from '@dornex/test-support/render';
 
-import { EssTestService, fakeEssData, fakePayslipJson } from '../shared/testing/ess-test-service';
-import { pullToRefresh } from '../shared/testing/pull-to-refresh';
-import { renderScreen, tabScreen } from '../shared/testing/render-screen';
+import { renderScreen, tabScreen } from '../../testing/render-screen';
 import { downloadedInsteadMessage } from './payslip-texts';
 
 const PayslipsTab = tabScreen('payslips');
 
-let service: EssTestService;
+let service: FakeEssService;
 beforeEach(async () => {
-  service = await new EssTestService().start();
+  service = await new FakeEssService().start();
 });
 afterEach(() => service.stop());
 
@@ -74,7 +74,7 @@ test('a failed list shows the banner, and pulling to refresh brings the list', a
   await renderScreen(PayslipsTab, service);
   expect(await screen.findByText(apiMessages.serverUnavailable)).toBeTruthy();
 
-  service.on('GET', '/me/payslips', () => ({ status: 200, json: { data: [fakePayslipJson()] } }));
+  service.on('GET', '/me/payslips', () => ({ status: 200, body: { data: [fakePayslipJson()] } }));
   await pullToRefresh();
   expect(await screen.findByText('18,456.78')).toBeTruthy();
 });

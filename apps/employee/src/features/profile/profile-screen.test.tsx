@@ -1,15 +1,15 @@
 import type { AppContainer } from '@dornex/core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FakeEssService, fakeProfileJson } from '@dornex/test-support';
+import { pullToRefresh } from '@dornex/test-support/render';
 
-import { EssTestService, fakeProfileJson } from '../shared/testing/ess-test-service';
-import { pullToRefresh } from '../shared/testing/pull-to-refresh';
-import { renderScreen, tabScreen } from '../shared/testing/render-screen';
+import { renderScreen, tabScreen } from '../../testing/render-screen';
 
 const MeTab = tabScreen('me');
 
-let service: EssTestService;
+let service: FakeEssService;
 beforeEach(async () => {
-  service = await new EssTestService().start();
+  service = await new FakeEssService().start();
 });
 afterEach(() => service.stop());
 
@@ -69,7 +69,7 @@ test('loading shows only a progress indicator; an error shows the banner without
   expect(await screen.findByText('The profile service is down.')).toBeTruthy();
   expect(screen.queryByText('Sign out')).toBeNull();
 
-  service.on('GET', '/me/profile', () => ({ status: 200, json: { data: fakeProfileJson() } }));
+  service.on('GET', '/me/profile', () => ({ status: 200, body: { data: fakeProfileJson() } }));
   await pullToRefresh();
   expect(await screen.findByText('Thandi Mokoena')).toBeTruthy();
 });

@@ -1,12 +1,7 @@
-import {
-  boundDevice,
-  fakeServicePerTest,
-  fireEvent,
-  launchPastSplash,
-  screen,
-  waitFor,
-  within,
-} from '../../../test/test-utils';
+import { boundDevice } from '@dornex/test-support';
+import { fireEvent, screen, waitFor, within } from '@dornex/test-support/render';
+
+import { fakeServicePerTest, launchPastSplash } from '../../testing/launch-app';
 
 const service = fakeServicePerTest();
 

@@ -1,0 +1,67 @@
+import { storageKeys } from '@dornex/core';
+import { argbToCss, DornexColors } from '@dornex/ui';
+import { boundDevice } from '@dornex/test-support';
+import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
+
+import { fakeServicePerTest, findInTopBar, launchPastSplash, topBar } from '../testing/launch-app';
+
+const service = fakeServicePerTest();
+
+async function signInToShell(device = boundDevice()) {
+  const app = await launchPastSplash(service(), device);
+  await screen.findByRole('header', { name: 'Sizwe Logistics' });
+  await fireEvent.changeText(screen.getByLabelText('Employee number'), 'EMP001');
+  await fireEvent.changeText(screen.getByLabelText('Password'), 'correct horse');
+  await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await screen.findByTestId('dornex-top-bar');
+  return app;
+}
+
+test('when the profile cannot be loaded the top bar shows the company alone', async () => {
+  service().on('GET', '/me/profile', () => ({ status: 500, body: {} }));
+  await signInToShell();
+  await waitFor(() => expect(service().requestsTo('/me/profile').length).toBeGreaterThan(0));
+  expect(topBar().getByRole('header', { name: 'Sizwe Logistics' })).toBeOnTheScreen();
+  expect(topBar().queryByText('Thandi Mokoena')).not.toBeOnTheScreen();
+});
+
+test('the tabs switch on tap; tapping the selected one changes nothing', async () => {
+  await signInToShell();
+  await findInTopBar('Thandi Mokoena');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+  expect(screen.getByRole('tab', { name: 'Leave', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+  expect(screen.getByRole('tab', { name: 'Leave', selected: true })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Payslips' }));
+  expect(screen.getByRole('tab', { name: 'Payslips', selected: true })).toBeOnTheScreen();
+});
+
+test.each([
+  ['dark', 'dark'],
+  ['light', 'light'],
+  ['Dark', 'light'],
+] as const)('a stored theme mode %p draws the %s theme', async (stored, brightness) => {
+  const device = boundDevice();
+  device.preferences.entries.set(storageKeys.themeMode, stored);
+  await launchPastSplash(service(), device);
+  await screen.findByRole('header', { name: 'Sizwe Logistics' });
+  // The company chip is written in the brand violet as the theme adapts it.
+  const violet = argbToCss(DornexColors.adaptive(DornexColors.brandViolet, brightness));
+  await waitFor(() => expect(screen.getByText('Code SZ-48213')).toHaveStyle({ color: violet }));
+});
+
+test('a tab whose load failed shows its error again when reopened, without a new request', async () => {
+  service().on('GET', '/me/leave/requests', () => ({ status: 503, body: { message: 'Leave is resting.' } }));
+  await signInToShell();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+  await screen.findByText('Leave is resting.');
+  const requests = service().requestsTo('/me/leave/requests').length;
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await findInTopBar('Thandi Mokoena');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+  expect(screen.getByText('Leave is resting.')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+  expect(service().requestsTo('/me/leave/requests').length).toBe(requests);
+});

@@ -1,0 +1,86 @@
+import { createAppContainer, type AppContainer } from '@dornex/core';
+import { FakeHrService, freshDevice, type DeviceStorage } from '@dornex/test-support';
+import { act, cleanup, phoneMetrics, render, screen, within } from '@dornex/test-support/render';
+
+import { appFrame, applyLeaveForm, employeeShell, openingTabWarmUp } from '../app/app-parts';
+import { splashHoldMs } from '../app/app-texts';
+import { DornexEmployeeApp } from '../app/dornex-employee-app';
+
+export type LaunchedApp = {
+  container: AppContainer;
+  device: DeviceStorage;
+};
+
+/**
+ * Launches the real app tree in a fresh container on `device`, against `service`. Timers are
+ * fake until the launch splash has passed (see `passSplash`), real afterwards, so the app's
+ * requests to the local service run at their own pace.
+ */
+export async function launchApp(
+  service: FakeHrService,
+  device: DeviceStorage = freshDevice(),
+): Promise<LaunchedApp> {
+  // The parts the app loads in scripts of their own, there already as after its prefetches (a
+  // test's first require of them would otherwise eat into its waits).
+  await Promise.all([appFrame, employeeShell, applyLeaveForm, openingTabWarmUp].map((part) => part.load()));
+  jest.useFakeTimers();
+  const container = createAppContainer({
+    secureStorage: device.secure,
+    preferences: device.preferences,
+    apiBaseUrl: service.baseUrl,
+  });
+  await render(<DornexEmployeeApp container={container} metrics={phoneMetrics} />);
+  return { container, device };
+}
+
+/** The branded top bar, where the shell shows the company and the employee's name. */
+export const topBar = () => within(screen.getByTestId('dornex-top-bar'));
+
+/** Waits for the shell's top bar to show `text`. */
+export async function findInTopBar(text: string) {
+  return within(await screen.findByTestId('dornex-top-bar')).findByText(text);
+}
+
+/** Lets the launch splash run its hold, then hands the clock back. */
+export async function passSplash(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(splashHoldMs);
+  });
+  jest.useRealTimers();
+  // From here the app runs on real I/O and real timers: answers from the local service arrive
+  // whenever they arrive, and React schedules their updates itself, as it does in the app.
+  // RNTL's own act() (render, fireEvent, findBy…) still switches the act environment on.
+  setActEnvironment(false);
+}
+
+function setActEnvironment(on: boolean): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on;
+}
+
+/** Launches and waits past the splash: what the employee sees after the first 1.5 s. */
+export async function launchPastSplash(service: FakeHrService, device?: DeviceStorage): Promise<LaunchedApp> {
+  const app = await launchApp(service, device);
+  await passSplash();
+  return app;
+}
+
+/** Starts a fake service for each test of the file and stops it after. */
+export function fakeServicePerTest(
+  make: () => FakeHrService = () => new FakeHrService(),
+): () => FakeHrService {
+  let service: FakeHrService | undefined;
+  beforeEach(async () => {
+    service = await make().start();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    setActEnvironment(true);
+    // Unmount before the service goes, so no request of the app outlives its test.
+    await cleanup();
+    await service?.stop();
+  });
+  return () => {
+    if (!service) throw new Error('the fake service starts in beforeEach');
+    return service;
+  };
+}

@@ -1,0 +1,7 @@
+module.exports = {
+  displayName: 'test-support',
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+  transform: require('../../jest.node-transform'),
+};

@@ -1,0 +1,4 @@
+// The React Native side of the tests' support: `renderInApp` and what view tests use beside it.
+export * from '@testing-library/react-native';
+export { AppProviders, phoneMetrics, renderInApp, type InAppOptions } from './render-in-app';
+export { pullToRefresh } from './pull-to-refresh';
