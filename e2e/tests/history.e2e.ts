@@ -84,7 +84,7 @@ describe('browser history', () => {
       await visible(button(page, texts.signIn));
       await signIn(page, service.demo);
       await showsTab(page, 'Payslips', '/payslips');
-      await visible(page.getByRole('button', { name: 'Open PDF' }).first());
+      await visible(page.getByRole('button', { name: /^Open PDF, / }).first());
     },
   );
 

@@ -216,7 +216,7 @@ describe('installable web app', () => {
     const saved = page.waitForEvent('download');
     await page
       .getByTestId(`payslip-${latest.periodCode}`)
-      .getByRole('button', { name: 'Share', exact: true })
+      .getByRole('button', { name: /^Share, / })
       .click();
     assert.equal((await pdf).status(), 200, 'a PDF came from the service');
     await saved;

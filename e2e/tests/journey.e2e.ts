@@ -192,7 +192,7 @@ describe('first launch to change of company', () => {
 
     const answer = page.waitForResponse((r) => r.url().endsWith(`/api/v1/me/payslips/${latest.runNo}/pdf`));
     const opened = page.context().waitForEvent('page');
-    await card.getByRole('button', { name: 'Open PDF', exact: true }).click();
+    await card.getByRole('button', { name: /^Open PDF, / }).click();
     const response = await answer;
     assert.equal(response.status(), 200);
     assert.ok(startsAsPdf(await response.body()), 'the service sent a PDF');
@@ -207,13 +207,13 @@ describe('first launch to change of company', () => {
     }, blobUrl);
     assert.ok(startsAsPdf(Uint8Array.from(shown)));
     await viewer.close();
-    await visible(card.getByRole('button', { name: 'Open PDF', exact: true }));
+    await visible(card.getByRole('button', { name: /^Open PDF, / }));
   });
 
   step('Payslips: "Share" saves the PDF as payslip-<period>.pdf', async () => {
     const card = page.getByTestId(`payslip-${latest.periodCode}`);
     const saved = page.waitForEvent('download');
-    await card.getByRole('button', { name: 'Share', exact: true }).click();
+    await card.getByRole('button', { name: /^Share, / }).click();
     const download = await saved;
     assert.equal(download.suggestedFilename(), payslipFileName(latest.periodCode));
     const stream = await download.createReadStream();

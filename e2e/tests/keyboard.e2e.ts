@@ -93,6 +93,10 @@ test('the company code is connected and the sign-in made from the keyboard alone
   await button(page, texts.continue).focus();
   await page.keyboard.press('Enter');
   await visible(page.getByRole('heading', { name: texts.confirmHeadline }));
+  // The button that was pressed has gone: the focus is on the new step's heading, not lost.
+  await eventually(async () =>
+    assert.deepEqual(await focused(page), { role: 'heading', name: texts.confirmHeadline, inDialog: false }),
+  );
   await assertTabOrder(page, [b(texts.confirmCompany), b(texts.otherCode)]);
   await button(page, texts.confirmCompany).focus();
   await page.keyboard.press('Enter');
@@ -166,6 +170,10 @@ test(
     await button(page, 'Apply').focus();
     await page.keyboard.press('Enter');
     await visible(page.getByRole('heading', { name: 'Apply for leave' }));
+    // The flow opens with the focus on its heading.
+    await eventually(async () =>
+      assert.deepEqual(await focused(page), { role: 'heading', name: 'Apply for leave', inDialog: false }),
+    );
     // Until the page has slid fully in, the shell under it is still drawn (and focusable).
     await gone(tab(page, 'Home'));
     const formStops = await assertTabOrder(page, [
@@ -182,8 +190,15 @@ test(
 
     await tab(page, 'Payslips').focus();
     await page.keyboard.press('Enter');
-    await visible(page.getByRole('button', { name: 'Open PDF', exact: true }).first());
-    await assertTabOrder(page, [b('Refresh'), b('Open PDF'), b('Share'), b('Open PDF'), b('Share')]);
+    await visible(page.getByRole('button', { name: /^Open PDF, / }).first());
+    // Each payslip's buttons carry its period in their names.
+    await assertTabOrder(page, [
+      b('Refresh'),
+      bLike(/^Open PDF, \S+$/),
+      bLike(/^Share, \S+$/),
+      bLike(/^Open PDF, \S+$/),
+      bLike(/^Share, \S+$/),
+    ]);
 
     await tab(page, 'Me').focus();
     await page.keyboard.press('Enter');

@@ -71,7 +71,10 @@ describe('sharing a payslip', () => {
       await openPayslips(page);
       let downloads = 0;
       page.on('download', () => downloads++);
-      await page.getByTestId(`payslip-${period}`).getByRole('button', { name: 'Share', exact: true }).click();
+      await page
+        .getByTestId(`payslip-${period}`)
+        .getByRole('button', { name: /^Share, / })
+        .click();
 
       const shared = await eventually(async () => {
         const got = await page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
@@ -87,7 +90,12 @@ describe('sharing a payslip', () => {
       assert.equal(Buffer.from(file?.head ?? []).toString('latin1'), '%PDF-');
       // Once the card is usable again its action is over, and any snack bar of it is up.
       await eventually(async () => {
-        assert.ok(await page.getByRole('button', { name: 'Open PDF', exact: true }).first().isEnabled());
+        assert.ok(
+          await page
+            .getByRole('button', { name: /^Open PDF, / })
+            .first()
+            .isEnabled(),
+        );
       });
       assert.equal(downloads, 0);
       assert.equal(await snackbar(page, downloadedMessage).count(), 0);
@@ -103,7 +111,10 @@ describe('sharing a payslip', () => {
       const period = await latestPeriod();
       await openPayslips(page);
       const saved = page.waitForEvent('download');
-      await page.getByTestId(`payslip-${period}`).getByRole('button', { name: 'Share', exact: true }).click();
+      await page
+        .getByTestId(`payslip-${period}`)
+        .getByRole('button', { name: /^Share, / })
+        .click();
       const download = await saved;
       assert.equal(download.suggestedFilename(), payslipFileName(period));
       await visible(snackbar(page, downloadedMessage));

@@ -81,7 +81,7 @@ test('a payslip PDF that answers 404 says "Not found.", and the card works again
   await waitForShell(page);
   await tab(page, 'Payslips').click();
   const card = page.getByTestId(`payslip-${latest.periodCode}`);
-  const openPdf = card.getByRole('button', { name: 'Open PDF', exact: true });
+  const openPdf = card.getByRole('button', { name: /^Open PDF, / });
   await visible(openPdf);
 
   // The service's body names the payslip, but a PDF answer is not read as JSON: the status speaks.

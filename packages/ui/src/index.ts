@@ -48,3 +48,5 @@ export * from './widgets/dornex-icon-button';
 export * from './widgets/date-picker/dornex-date-picker';
 export * from './a11y/document-title';
 export * from './theme/contrast';
+export * from './a11y/narrow-layout';
+export * from './a11y/arrival-focus';

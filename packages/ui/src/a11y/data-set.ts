@@ -10,6 +10,7 @@ declare module 'react-native' {
   }
   interface TextProps {
     'aria-level'?: number;
+    tabIndex?: number;
   }
   interface TextInputProps {
     'aria-invalid'?: boolean;

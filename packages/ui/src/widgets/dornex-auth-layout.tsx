@@ -1,9 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { arrivalHeadingProps, useArrivalFocus } from '../a11y/arrival-focus';
 import { DornexBrandDot } from '../brand/dornex-brand-dot';
 import { DornexBrandMark } from '../brand/dornex-brand-mark';
 import { dornexFormMaxWidth, useDornexContentColumn } from '../layout/dornex-content-column';
@@ -37,6 +46,9 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
   const insets = useSafeAreaInsets();
   const card = dornex.card;
   const column = useDornexContentColumn(dornexFormMaxWidth);
+  // A step that replaced the one holding the focus (Continue, then the confirmation) hands it here.
+  const heading = useRef<HostInstance>(null);
+  useArrivalFocus(heading, title, 'ifLost');
 
   return (
     <KeyboardAvoidingView
@@ -66,7 +78,13 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
             <View style={styles.dotGap} />
             <Text style={[styles.brand, dornex.font(800)]}>{brand}</Text>
           </View>
-          <Text accessibilityRole="header" aria-level={1} style={[styles.title, dornex.font(800)]}>
+          <Text
+            ref={heading}
+            {...arrivalHeadingProps}
+            accessibilityRole="header"
+            aria-level={1}
+            style={[styles.title, dornex.font(800)]}
+          >
             {title}
           </Text>
         </View>

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexLabelButton } from './dornex-label-button';
 
 export type DornexButtonProps = {
   label: string;
@@ -14,32 +15,19 @@ export type DornexButtonProps = {
 /** The kit's filled, full-width primary button. */
 export function DornexButton({ label, onPressed, busy = false }: DornexButtonProps) {
   const theme = useDornexTheme();
-  const look = theme.dornex.filledButton;
-  const onPress = busy ? undefined : onPressed;
-
   return (
     <View style={styles.frame}>
-      <Button
-        mode="contained"
-        onPress={onPress}
-        disabled={onPress === undefined}
-        accessibilityLabel={label}
-        buttonColor={look.background}
-        textColor={look.foreground}
-        rippleColor={look.pressedOverlay}
-        style={{ borderRadius: look.radius }}
-        contentStyle={{ minHeight: look.minHeight }}
-        labelStyle={look.labelStyle}
-      >
-        {busy ? null : label}
-      </Button>
-      {busy ? (
-        // Drawn over the (label-less) disabled button so its size and shape stay put.
-        <View pointerEvents="none" style={styles.spinner}>
-          {/* Paper draws the ring a tenth of its size wide: a stroke of 2 at 20. */}
-          <ActivityIndicator size={20} color={theme.colors.onSurfaceVariant} style={styles.spinnerBox} />
-        </View>
-      ) : null}
+      <DornexLabelButton
+        look="filled"
+        label={label}
+        onPress={busy ? undefined : onPressed}
+        cover={
+          busy ? (
+            // Paper draws the ring a tenth of its size wide: a stroke of 2 at 20.
+            <ActivityIndicator size={20} color={theme.colors.onSurfaceVariant} style={styles.spinnerBox} />
+          ) : undefined
+        }
+      />
     </View>
   );
 }
@@ -47,5 +35,4 @@ export function DornexButton({ label, onPressed, busy = false }: DornexButtonPro
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   spinnerBox: { width: 20, height: 20 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

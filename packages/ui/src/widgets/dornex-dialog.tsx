@@ -11,10 +11,11 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDornexTheme } from '../theme/dornex-theme';
 import { holdDialogFocus } from './dornex-dialog-focus';
+import { DornexLabelButton } from './dornex-label-button';
 
 export type DornexConfirmRequest = {
   title: string;
@@ -126,7 +127,7 @@ function ConfirmDialog(props: ConfirmDialogProps) {
  */
 function DialogFrame({ request, visible, behind, onClose }: ConfirmDialogProps) {
   const { dornex } = useDornexTheme();
-  const { dialog, textButton, filledButton } = dornex;
+  const { dialog } = dornex;
   const titleId = useId();
   const frame = useRef<HostInstance>(null);
   const title = useRef<HostInstance>(null);
@@ -153,28 +154,10 @@ function DialogFrame({ request, visible, behind, onClose }: ConfirmDialogProps) 
       <Dialog.Content>
         <Text style={dialog.contentStyle}>{request.message}</Text>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          mode="text"
-          textColor={textButton.foreground}
-          labelStyle={textButton.labelStyle}
-          contentStyle={{ minHeight: textButton.minHeight }}
-          onPress={() => onClose(false)}
-        >
-          Cancel
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={filledButton.background}
-          textColor={filledButton.foreground}
-          rippleColor={filledButton.pressedOverlay}
-          labelStyle={filledButton.labelStyle}
-          style={{ borderRadius: filledButton.radius }}
-          contentStyle={{ minHeight: textButton.minHeight }}
-          onPress={() => onClose(true)}
-        >
-          {request.confirmLabel}
-        </Button>
+      {/* The two buttons go onto two rows when their labels do not fit side by side. */}
+      <Dialog.Actions style={styles.actions}>
+        <DornexLabelButton look="text" label="Cancel" onPress={() => onClose(false)} />
+        <DornexLabelButton look="filled" label={request.confirmLabel} onPress={() => onClose(true)} />
       </Dialog.Actions>
     </View>
   );
@@ -183,4 +166,5 @@ function DialogFrame({ request, visible, behind, onClose }: ConfirmDialogProps) 
 const styles = StyleSheet.create({
   behind: { flex: 1 },
   titleTop: { marginTop: 24 },
+  actions: { flexWrap: 'wrap', gap: 8 },
 });

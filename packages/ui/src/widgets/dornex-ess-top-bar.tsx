@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { arrivalHeadingProps, useArrivalFocus, type ArrivalFocus } from '../a11y/arrival-focus';
 import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexBrandDot } from '../brand/dornex-brand-dot';
 import { argbToCss, withAlpha } from '../theme/argb';
@@ -19,6 +20,8 @@ export type DornexEssTopBarProps = {
   /** Drawn before the title, in practice a `DornexTopBarBackButton`. */
   leading?: ReactNode;
   showBrandDot?: boolean;
+  /** When the focus moves to the title (see `useArrivalFocus`), and what else moves it there. */
+  arrival?: { when: ArrivalFocus; key: unknown };
 };
 
 const white = argbToCss(DornexColors.white);
@@ -32,16 +35,20 @@ function _TitleLine({
   title,
   showBrandDot,
   font,
+  heading,
 }: {
   title: string;
   showBrandDot: boolean;
   font: TitleFont;
+  heading: RefObject<HostInstance | null>;
 }) {
   return (
     <View style={styles.row}>
       {showBrandDot ? <_EssBrandDot /> : null}
       {showBrandDot ? <View style={styles.dotGap} /> : null}
       <Text
+        ref={heading}
+        {...arrivalHeadingProps}
         accessibilityRole="header"
         aria-level={1}
         numberOfLines={1}
@@ -59,11 +66,13 @@ function _TitleBlock({
   subtitle,
   showBrandDot,
   font,
+  heading,
 }: {
   title: string;
   subtitle: string;
   showBrandDot: boolean;
   font: TitleFont;
+  heading: RefObject<HostInstance | null>;
 }) {
   return (
     <View style={styles.block}>
@@ -71,6 +80,8 @@ function _TitleBlock({
         {showBrandDot ? <_EssBrandDot /> : null}
         {showBrandDot ? <View style={styles.dotGap} /> : null}
         <Text
+          ref={heading}
+          {...arrivalHeadingProps}
           accessibilityRole="header"
           aria-level={1}
           numberOfLines={1}
@@ -97,7 +108,15 @@ function preferredHeight(insets: Pick<EdgeInsets, 'top'>, subtitle?: string): nu
 }
 
 /** The branded top bar: violet in both themes, white text, a gold line along the bottom. */
-function DornexEssTopBarView({ title, subtitle, leading, showBrandDot = true }: DornexEssTopBarProps) {
+function DornexEssTopBarView({
+  title,
+  subtitle,
+  leading,
+  showBrandDot = true,
+  arrival,
+}: DornexEssTopBarProps) {
+  const heading = useRef<HostInstance>(null);
+  useArrivalFocus(heading, arrival?.key, arrival?.when ?? 'never');
   const insets = useSafeAreaInsets();
   const { dornex } = useDornexTheme();
   const band = subtitle === undefined ? dornexTopBarHeights.single : dornexTopBarHeights.double;
@@ -113,9 +132,15 @@ function DornexEssTopBarView({ title, subtitle, leading, showBrandDot = true }: 
         {leading}
         <View style={styles.titleArea}>
           {subtitle === undefined ? (
-            <_TitleLine title={title} showBrandDot={showBrandDot} font={dornex.font} />
+            <_TitleLine title={title} showBrandDot={showBrandDot} font={dornex.font} heading={heading} />
           ) : (
-            <_TitleBlock title={title} subtitle={subtitle} showBrandDot={showBrandDot} font={dornex.font} />
+            <_TitleBlock
+              title={title}
+              subtitle={subtitle}
+              showBrandDot={showBrandDot}
+              font={dornex.font}
+              heading={heading}
+            />
           )}
         </View>
         <View style={styles.goldLine} />

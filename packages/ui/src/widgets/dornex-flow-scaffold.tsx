@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { rememberFocus } from '../a11y/arrival-focus';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { DornexEssTopBar } from './dornex-ess-top-bar';
 import { DornexTopBarBackButton } from './dornex-top-bar-buttons';
@@ -19,6 +20,8 @@ export function DornexFlowScaffold({ title, subtitle, body, onBack }: DornexFlow
   const { dornex } = useDornexTheme();
   // Read without a hook that throws, so the frame also works outside a navigator.
   const navigation = useContext(NavigationContext);
+  // The focus goes to the step's title as it opens, and back to what opened it as it closes.
+  useEffect(() => rememberFocus(), []);
   const back = () => {
     if (onBack !== undefined) {
       onBack();
@@ -33,6 +36,7 @@ export function DornexFlowScaffold({ title, subtitle, body, onBack }: DornexFlow
         title,
         subtitle,
         showBrandDot: false,
+        arrival: { when: 'always', key: title },
         leading: <DornexTopBarBackButton onPressed={back} />,
       })}
       <View role="main" style={styles.body}>

@@ -62,7 +62,6 @@ export function DornexOutlinedButton({
           </View>
           <Text
             selectable={false}
-            numberOfLines={1}
             style={[
               looks.text.labelLarge,
               styles.label,

@@ -112,7 +112,8 @@ export function DornexScaffold({
   const rail = useDornexWindowSizeClass() !== 'compact';
   return (
     <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
-      {DornexEssTopBar.asAppBar({ title, subtitle })}
+      {/* A screen that replaced the one holding the focus hands it to the bar's title. */}
+      {DornexEssTopBar.asAppBar({ title, subtitle, arrival: { when: 'ifLost', key: selectedIndex } })}
       {/* The body keeps its place in the tree when a resize swaps the bar for the rail. */}
       <View style={styles.main}>
         {rail ? <DornexNavigationRail {...navigation} /> : null}

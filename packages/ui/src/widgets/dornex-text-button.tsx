@@ -1,6 +1,4 @@
-import { Button } from 'react-native-paper';
-
-import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexLabelButton } from './dornex-label-button';
 
 export type DornexTextButtonProps = {
   label: string;
@@ -10,17 +8,5 @@ export type DornexTextButtonProps = {
 
 /** The kit's low-emphasis button: a label in the readable violet, no frame. */
 export function DornexTextButton({ label, onPress, disabled = false }: DornexTextButtonProps) {
-  const { dornex } = useDornexTheme();
-  return (
-    <Button
-      mode="text"
-      disabled={disabled}
-      onPress={onPress}
-      textColor={dornex.textButton.foreground}
-      labelStyle={dornex.textButton.labelStyle}
-      contentStyle={{ minHeight: dornex.textButton.minHeight }}
-    >
-      {label}
-    </Button>
-  );
+  return <DornexLabelButton look="text" label={label} onPress={onPress} disabled={disabled} />;
 }

@@ -145,7 +145,7 @@ test.each([
   files.shareOutcome = outcome;
   await fireEvent.press(await screen.findByText('Share'));
   await waitFor(() => expect(files.calls).toHaveLength(1));
-  expect(await screen.findByRole('button', { name: 'Share' })).toBeEnabled();
+  expect(await screen.findByRole('button', { name: /^Share, / })).toBeEnabled();
   expect(screen.queryAllByText(downloadedInsteadMessage).map(() => downloadedInsteadMessage)).toEqual(
     messages,
   );
@@ -183,15 +183,15 @@ test('while one card fetches, its buttons are disabled and read "Fetching"; othe
 
   expect(await card('2025-03').findByText('Fetching')).toBeTruthy();
   expect(card('2025-03').getByTestId('dornex-progress-arc')).toHaveStyle({ width: 16, borderWidth: 2 });
-  expect(card('2025-03').getByRole('button', { name: 'Fetching' })).toBeDisabled();
-  expect(card('2025-03').getByRole('button', { name: 'Share' })).toBeDisabled();
-  expect(card('2025-02').getByRole('button', { name: 'Open PDF' })).toBeEnabled();
+  expect(card('2025-03').getByRole('button', { name: /^Fetching, / })).toBeDisabled();
+  expect(card('2025-03').getByRole('button', { name: /^Share, / })).toBeDisabled();
+  expect(card('2025-02').getByRole('button', { name: /^Open PDF, / })).toBeEnabled();
   await fireEvent.press(card('2025-02').getByText('Share'));
   await waitFor(() => expect(files.calls).toHaveLength(1));
 
   gate.release();
   await waitFor(() => expect(files.calls).toHaveLength(2));
-  expect(await card('2025-03').findByRole('button', { name: 'Open PDF' })).toBeEnabled();
+  expect(await card('2025-03').findByRole('button', { name: /^Open PDF, / })).toBeEnabled();
 });
 
 test('a failed download shows its message, writes nothing and re-enables the buttons', async () => {
@@ -200,8 +200,8 @@ test('a failed download shows its message, writes nothing and re-enables the but
   expect(await screen.findByText(apiMessages.notFound)).toBeTruthy();
   expect(files.writes).toEqual([]);
   expect(files.calls).toEqual([]);
-  expect(screen.getByRole('button', { name: 'Open PDF' })).toBeEnabled();
-  expect(screen.getByRole('button', { name: 'Share' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: /^Open PDF, / })).toBeEnabled();
+  expect(screen.getByRole('button', { name: /^Share, / })).toBeEnabled();
 });
 
 test.each([
@@ -214,7 +214,7 @@ test.each([
   files.fail[step] = new Error(`${step} failed`);
   await fireEvent.press(await screen.findByText(button));
   expect(await screen.findByText('Could not open the payslip on this device.')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Open PDF' })).toBeEnabled();
+  expect(screen.getByRole('button', { name: /^Open PDF, / })).toBeEnabled();
 });
 
 test('a card discarded while fetching drops its action and its message', async () => {
@@ -229,7 +229,7 @@ test('a card discarded while fetching drops its action and its message', async (
   expect(await screen.findByText('2025-04')).toBeTruthy();
   gate.release();
   await waitFor(() => expect(files.writes).toEqual(['payslip-2025-03.pdf']));
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Open PDF' })).toBeEnabled());
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Open PDF, / })).toBeEnabled());
   expect(files.calls).toEqual([]);
   expect(screen.queryByText('Could not open the payslip on this device.')).toBeNull();
 });

@@ -16,6 +16,7 @@ import {
   toneArgb,
   useDornexContentColumn,
   useDornexTheme,
+  useDornexNarrowLayout,
 } from '@dornex/ui';
 import { memo } from 'react';
 import {
@@ -99,6 +100,8 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
   const pdf = usePayslipPdf(payslip);
 
   const chip = runTypeChipLabel(payslip.runType);
+  // Too narrow for three figures (or two buttons) side by side: they stack, each whole.
+  const narrow = useDornexNarrowLayout();
   return (
     <DornexCard testID={`payslip-${payslip.periodCode}`} contentStyle={styles.card}>
       <View style={styles.header}>
@@ -107,26 +110,29 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
         </DornexText>
         {chip !== undefined ? <DornexStatusChip label={chip} color={toneArgb('muted', theme)} /> : null}
       </View>
-      <View style={styles.figures}>
-        <Figure label="Earnings" value={formatMoney(payslip.earnings)} />
-        <Figure label="Deductions" value={formatMoney(payslip.deductions)} />
-        <Figure label="Net pay" value={formatMoney(payslip.net)} emphasised />
+      <View style={[styles.figures, narrow ? styles.stacked : null]}>
+        <Figure label="Earnings" value={formatMoney(payslip.earnings)} share={!narrow} />
+        <Figure label="Deductions" value={formatMoney(payslip.deductions)} share={!narrow} />
+        <Figure label="Net pay" value={formatMoney(payslip.net)} emphasised share={!narrow} />
       </View>
       <DornexDivider testID="payslip-divider" />
-      <View style={styles.actions}>
+      <View style={[styles.actions, narrow ? styles.stacked : null]}>
         <DornexOutlinedButton
           label={pdf.busy ? 'Fetching' : 'Open PDF'}
+          // The period goes into the name: a screen reader lists many "Open PDF" buttons.
+          accessibilityLabel={`${pdf.busy ? 'Fetching' : 'Open PDF'}, ${payslip.periodCode}`}
           icon="picture_as_pdf_outlined"
           busy={pdf.busy}
           onPress={pdf.open}
-          style={styles.action}
+          style={narrow ? undefined : styles.action}
         />
         <DornexOutlinedButton
           label="Share"
+          accessibilityLabel={`Share, ${payslip.periodCode}`}
           icon="ios_share"
           disabled={pdf.busy}
           onPress={pdf.share}
-          style={styles.action}
+          style={narrow ? undefined : styles.action}
         />
       </View>
     </DornexCard>
@@ -137,13 +143,16 @@ function Figure({
   label,
   value,
   emphasised = false,
+  share,
 }: {
   label: string;
   value: string;
   emphasised?: boolean;
+  /** Takes an equal share of a row; stacked, it takes the whole width. */
+  share: boolean;
 }) {
   return (
-    <View style={styles.grow}>
+    <View style={share ? styles.grow : undefined}>
       <DornexText variant="bodySmall" muted>
         {label}
       </DornexText>
@@ -163,6 +172,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   figures: { flexDirection: 'row', gap: 8 },
   actions: { flexDirection: 'row', gap: 12 },
+  stacked: { flexDirection: 'column' },
   action: { flex: 1 },
   refreshRow: { marginBottom: 4 },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type HostInstance, type TextInputInstance } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useDornexTheme } from '../../theme/dornex-theme';
 import { holdDialogFocus } from '../dornex-dialog-focus';
 import { DornexIconButton } from '../dornex-icon-button';
+import { DornexLabelButton } from '../dornex-label-button';
 import { DornexTextField, useTextController, type TextInputFormatter } from '../dornex-text-field';
 import {
   clampToRange,
@@ -126,11 +127,6 @@ function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePicke
   };
 
   const muted = theme.colors.onSurfaceVariant;
-  const textButton = {
-    textColor: dornex.textButton.foreground,
-    labelStyle: dornex.textButton.labelStyle,
-    contentStyle: [styles.action, { minHeight: dornex.textButton.minHeight }],
-  };
 
   return (
     <View ref={frame} role="dialog" aria-modal aria-labelledby={titleId} style={styles.frame}>
@@ -182,12 +178,8 @@ function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePicke
         </View>
       )}
       <View style={styles.actions}>
-        <Button mode="text" {...textButton} onPress={onDismiss}>
-          {datePickerTexts.cancel}
-        </Button>
-        <Button mode="text" {...textButton} onPress={save}>
-          {datePickerTexts.save}
-        </Button>
+        <DornexLabelButton look="text" label={datePickerTexts.cancel} onPress={onDismiss} />
+        <DornexLabelButton look="text" label={datePickerTexts.save} onPress={save} />
       </View>
     </View>
   );
@@ -202,6 +194,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginTop: 8 },
   typed: { paddingHorizontal: 24, paddingTop: 16, gap: 8 },
   error: { marginTop: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
-  action: { minWidth: 64 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding: 8 },
 });
