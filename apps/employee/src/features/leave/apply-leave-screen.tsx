@@ -18,7 +18,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { DatePickerModal } from 'react-native-paper-dates';
 
-import { appLocale, registerAppLocale } from '../../app/locale';
+import { appLocale, registerAppLocale } from '../shared/locale';
 import { useClock } from '../shared/clock';
 import {
   applyPick,
