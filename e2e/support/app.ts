@@ -141,30 +141,30 @@ export const snackbar = (page: Page, message: string) => page.getByText(message,
 
 const monthTitle = (date: Date) => date.toLocaleString('en-US', { month: 'long', year: 'numeric' });
 
+/** A day of the calendar as a screen reader names it: "Monday, January 4, 2027" (today first says so). */
+export const dayName = (date: Date) =>
+  date.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Opens the date tile's calendar, pages to the date's month, taps the day and saves. */
 export async function pickDate(page: Page, tileLabel: string, date: Date): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${tileLabel}: `) }).click();
-  const picker = page.getByRole('dialog');
+  await page.getByRole('button', { name: new RegExp(`^${tileLabel}`) }).click();
+  const picker = page.getByRole('dialog', { name: 'Select date' });
   await visible(picker.getByRole('button', { name: 'Save', exact: true }));
   const wanted = monthTitle(date);
-  const monthButton = picker.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).filter({ visible: true });
+  const month = picker.getByRole('group', { name: /^[A-Z][a-z]+ \d{4}$/ });
   for (let step = 0; step < 24; step++) {
-    const shown =
-      (await monthButton.first().getAttribute('aria-label')) ?? (await monthButton.first().innerText());
-    if (shown.trim() === wanted) break;
-    const later = new Date(`1 ${shown.trim()}`) < date;
-    await picker.getByRole('button', { name: later ? 'Next' : 'Previous', exact: true }).click();
+    const shown = (await month.getAttribute('aria-label')) ?? '';
+    if (shown === wanted) break;
+    const later = new Date(`1 ${shown}`) < date;
+    await picker.getByRole('button', { name: later ? 'Next month' : 'Previous month', exact: true }).click();
     await eventually(async () => {
-      const now =
-        (await monthButton.first().getAttribute('aria-label')) ?? (await monthButton.first().innerText());
-      if (now.trim() === shown.trim()) throw new Error(`the calendar still shows ${shown}`);
+      if ((await month.getAttribute('aria-label')) === shown)
+        throw new Error(`the calendar still shows ${shown}`);
     });
   }
-  await picker
-    .getByRole('button', { name: String(date.getDate()), exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await picker.getByRole('button', { name: new RegExp(`^(Today, )?${escaped(dayName(date))}$`) }).click();
   await picker.getByRole('button', { name: 'Save', exact: true }).click();
   await gone(picker);
 }

@@ -17,21 +17,30 @@ export type WindowSize = { width: number; height: number };
 export const desktopWindow: WindowSize = { width: 1280, height: 800 };
 export const tabletWindow: WindowSize = { width: 768, height: 1024 };
 
+/** How the test's browser profile is set up: its theme, its motion setting, its window. */
+export type PhoneOptions = {
+  colorScheme?: ColorScheme;
+  /** The system's "reduce motion" setting, as `prefers-reduced-motion` reports it. */
+  reducedMotion?: boolean;
+  /** The phone seen through another window (a narrow phone, a zoomed page): still touch. */
+  viewport?: WindowSize;
+  /** A desktop or tablet browser's window instead of the phone. */
+  window?: WindowSize;
+};
+
 /** The Chromium that e2e/run.ts found (E2E_CHROMIUM), or a search of its own. */
 export const launchBrowser = (): Promise<Browser> => launchChromium(process.env.E2E_CHROMIUM);
 
 /** A fresh browser profile (storage, cookies, downloads) for one test: the phone unless `window`. */
-export async function newPhoneContext(
-  browser: Browser,
-  options: { colorScheme?: ColorScheme; window?: WindowSize } = {},
-): Promise<BrowserContext> {
+export async function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
   const screen =
     options.window === undefined
-      ? phone
+      ? { ...phone, viewport: options.viewport ?? phone.viewport }
       : { viewport: options.window, hasTouch: false, isMobile: false, deviceScaleFactor: 1 };
   const context = await browser.newContext({
     ...screen,
     colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: options.reducedMotion === true ? 'reduce' : 'no-preference',
     acceptDownloads: true,
     locale: 'en-US',
     // The service counts its dates in this machine's zone; the page must agree on what today is.

@@ -2,13 +2,7 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import {
-  collectPageErrors,
-  launchBrowser,
-  newPhoneContext,
-  type ColorScheme,
-  type WindowSize,
-} from './browser';
+import { collectPageErrors, launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
 import { startService, type TestService } from './service';
 
 /** A test's time limit: generous for a slow machine, far below what a hang would take. */
@@ -21,7 +15,7 @@ export type E2E = {
    * A page in a fresh phone-sized browser profile, closed after the test; with `forFile`, kept
    * until the file's tests are done (a journey whose steps are tests of their own).
    */
-  newPage(options?: { colorScheme?: ColorScheme; window?: WindowSize; forFile?: boolean }): Promise<Page>;
+  newPage(options?: PhoneOptions & { forFile?: boolean }): Promise<Page>;
 };
 
 /**

@@ -34,7 +34,7 @@ export async function focused(page: Page): Promise<FocusStop | undefined> {
   if (hiddenLabel !== null) return { role: 'aria-hidden', name: hiddenLabel.trim(), inDialog };
   // The accessibility tree's first line for the element, e.g. `- button "Sign in"`.
   const line = (await target.ariaSnapshot()).split('\n')[0] ?? '';
-  // A name holding a colon comes quoted once more: - 'button "First day away: 2027-01-04"'.
+  // A name holding a colon comes quoted once more: - 'button "Due: 2027-01-04"'.
   const match = /^- '?(\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
   return { role: match?.[1] ?? 'generic', name: match?.[2] ?? '', inDialog };
 }

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const defaultTimeoutMs = 15_000;
 const pollMs = 50;
@@ -73,4 +73,19 @@ export async function isEnabled(locator: Locator): Promise<void> {
   await eventually(async () => {
     if (!(await locator.isEnabled())) throw new Error(`${String(locator)} is disabled`);
   });
+}
+
+/**
+ * Resolves once every animation of the page that ends has ended (entrances, a route sliding in);
+ * endless ones, such as a spinner's, are left running.
+ */
+export async function motionDone(page: Page, timeoutMs = defaultTimeoutMs): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: timeoutMs },
+  );
 }

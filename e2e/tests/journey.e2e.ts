@@ -140,9 +140,9 @@ describe('first launch to change of company', () => {
     await visible(page.getByText(`${days(balance.available)} days available in cycle ${balance.cycle}`));
 
     await pickDate(page, 'First day away', first);
-    await visible(button(page, `First day away: ${isoDay(first)}`));
+    await visible(button(page, `First day away ${isoDay(first)}`));
     await pickDate(page, 'Last day away', last);
-    await visible(button(page, `Last day away: ${isoDay(last)}`));
+    await visible(button(page, `Last day away ${isoDay(last)}`));
     await visible(
       page.getByText('3 calendar days selected. Working days are worked out when the request is submitted.', {
         exact: true,

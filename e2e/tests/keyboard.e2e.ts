@@ -24,7 +24,15 @@ import { eventually, gone, hasValue, visible } from '../support/wait';
 const e2e = setUpE2E();
 const options = { timeout: testTimeoutMs };
 
+/** A stop expected: its role, and its name exactly or by a pattern (for names that carry figures). */
+type Expected = { role: string; name: string | RegExp };
+
 const b = (name: string): TabStop => ({ role: 'button', name });
+const bLike = (name: RegExp): Expected => ({ role: 'button', name });
+const matches = (stop: TabStop, expected: Expected | undefined) =>
+  expected !== undefined &&
+  stop.role === expected.role &&
+  (typeof expected.name === 'string' ? stop.name === expected.name : expected.name.test(stop.name));
 const textbox = (name: string): TabStop => ({ role: 'textbox', name });
 const tabs: TabStop[] = ['Home', 'Leave', 'Payslips', 'Me'].map((name) => ({ role: 'tab', name }));
 
@@ -32,7 +40,7 @@ const tabs: TabStop[] = ['Home', 'Leave', 'Payslips', 'Me'].map((name) => ({ rol
  * Each stop is a named control met once (a wrapper that takes a Tab stop of its own shows as the
  * same control twice in a row), and `expected` are all among them in this order. Returns the stops.
  */
-async function assertTabOrder(page: Page, expected: TabStop[]): Promise<TabStop[]> {
+async function assertTabOrder(page: Page, expected: Expected[]): Promise<TabStop[]> {
   const stops = await tabStops(page);
   const shown = describeStops(stops).join(', ');
   stops.forEach((stop, i) => {
@@ -49,12 +57,12 @@ async function assertTabOrder(page: Page, expected: TabStop[]): Promise<TabStop[
   let at = 0;
   for (const stop of stops) {
     const next = expected[at];
-    if (next && stop.role === next.role && stop.name === next.name) at++;
+    if (matches(stop, next)) at++;
   }
   assert.equal(
     at,
     expected.length,
-    `expected ${describeStops(expected).join(', ')} in order; Tab meets ${shown}`,
+    `expected ${expected.map((e) => `${e.role} ${typeof e.name === 'string' ? `"${e.name}"` : e.name}`).join(', ')} in order; Tab meets ${shown}`,
   );
   return stops;
 }
@@ -127,14 +135,15 @@ test('Home: the refresh button, both cards and the tabs are named Tab stops', op
   await visible(page.getByText('Latest payslip', { exact: true }));
   await assertTabOrder(page, [
     b('Refresh'),
-    b('Annual leave, open the Leave tab'),
-    b('Latest payslip, open the Payslips tab'),
+    // The cards are named by what they show, figures included.
+    bLike(/^Annual leave \d+(\.\d)? days available /),
+    bLike(/^Latest payslip [\d,]+\.\d\d /),
     ...tabs,
   ]);
   await assertSelectedTab(page, 'Home');
 
   // A card is a button: Enter on it opens its tab.
-  await button(page, 'Latest payslip, open the Payslips tab').focus();
+  await page.getByRole('button', { name: /^Latest payslip / }).focus();
   await page.keyboard.press('Enter');
   await assertSelectedTab(page, 'Payslips');
 });
@@ -161,8 +170,8 @@ test(
     await gone(tab(page, 'Home'));
     const formStops = await assertTabOrder(page, [
       b('Back'),
-      b('First day away: Choose a date'),
-      b('Last day away: Choose a date'),
+      b('First day away Choose a date'),
+      b('Last day away Choose a date'),
       textbox('Reason (optional)'),
       b('Submit for approval'),
     ]);

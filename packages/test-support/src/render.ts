@@ -2,3 +2,5 @@
 export * from '@testing-library/react-native';
 export { AppProviders, phoneMetrics, renderInApp, type InAppOptions } from './render-in-app';
 export { pullToRefresh } from './pull-to-refresh';
+export { setReducedMotion } from './reduced-motion';
+export { cssToArgb, drawnColour, hueDistance, hueOf } from './colour-checks';

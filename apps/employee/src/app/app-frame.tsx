@@ -2,11 +2,13 @@ import { type ThemeMode } from '@dornex/core';
 import { useSession, useThemeMode } from '@dornex/core/react';
 import {
   DornexDialogHost,
+  DornexFocusRingStyle,
   DornexSnackbarHost,
   DornexTheme,
   dornexPageRoute,
   dornexPaperSettings,
   useDornexFonts,
+  useReducedMotion,
   type DornexThemeType,
 } from '@dornex/ui';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -15,7 +17,6 @@ import { useMemo } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTexts } from './app-texts';
 import { applyLeaveForm } from './app-parts';
 import { useLazyModule } from './lazy-module';
 import { RootStack } from './navigation';
@@ -37,9 +38,10 @@ export function AppFrame() {
   useThemeChangeTransition(brightness);
   // Never waited for: text draws in the system font until Roboto has loaded.
   const robotoLoaded = useDornexFonts();
+  const reducedMotion = useReducedMotion();
   const theme = useMemo(
-    () => DornexTheme.forBrightness(brightness, { robotoLoaded }),
-    [brightness, robotoLoaded],
+    () => DornexTheme.forBrightness(brightness, { robotoLoaded, reducedMotion }),
+    [brightness, robotoLoaded, reducedMotion],
   );
   const navigationTheme = useMemo(() => _navigationTheme(theme), [theme]);
 
@@ -47,12 +49,14 @@ export function AppFrame() {
     <PaperProvider theme={theme} settings={dornexPaperSettings}>
       {/* Every screen's top edge is brand violet or the brand gradient. */}
       <StatusBar style="light" />
+      <DornexFocusRingStyle />
       <DornexDialogHost>
         <DornexSnackbarHost>
           <NavigationContainer
             theme={navigationTheme}
             linking={webLinking}
-            documentTitle={{ formatter: () => appTexts.title }}
+            // Each screen names the page itself (useDocumentTitle).
+            documentTitle={{ enabled: false }}
           >
             <AppStack />
           </NavigationContainer>
@@ -69,13 +73,18 @@ export function AppFrame() {
 function AppStack() {
   const session = useSession();
   const signedIn = session.status === 'data' && session.value !== null;
+  const reducedMotion = useReducedMotion();
   return (
     // 'float' keeps each page inside the window on the web (a 'screen' header lets the document
     // scroll the whole page, bottom bar and floating button with it).
     <RootStack.Navigator screenOptions={{ headerShown: false, headerMode: 'float' }}>
       <RootStack.Screen name="Main" component={StartupGate} />
       {signedIn ? (
-        <RootStack.Screen name="ApplyLeave" component={ApplyLeaveStep} options={dornexPageRoute()} />
+        <RootStack.Screen
+          name="ApplyLeave"
+          component={ApplyLeaveStep}
+          options={dornexPageRoute({ reducedMotion })}
+        />
       ) : null}
     </RootStack.Navigator>
   );

@@ -6,5 +6,9 @@ export const appTexts = {
   loginHelp: 'Your HR department can help if you cannot sign in.',
 } as const;
 
+/** The browser tab's title while a screen is shown: "Leave · Dornex Employee". */
+export const documentTitle = (screen?: string): string =>
+  screen === undefined ? appTexts.title : `${screen} · ${appTexts.title}`;
+
 /** The splash's hold, both at launch and while the gate waits for the binding. */
 export const splashHoldMs = 1500;

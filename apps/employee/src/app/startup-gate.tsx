@@ -1,11 +1,11 @@
 import { type AsyncState, type CompanyBinding, type Session } from '@dornex/core';
 import { useAppContainer, useCompanyBinding, useSession } from '@dornex/core/react';
-import { CompanyAssociationScreen, DornexSplash, LoginScreen } from '@dornex/ui';
+import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 
 import { applyLeaveForm, employeeShell, openingTabWarmUp } from './app-parts';
-import { appTexts, splashHoldMs } from './app-texts';
+import { appTexts, documentTitle, splashHoldMs } from './app-texts';
 import { createGateNavigator, type GateFrameProps } from './gate-navigator';
 import { gateRoute, tabIndexOf, tabRouteNames, tabRouteOf } from './gate-routes';
 import { useLazyModule, usePrefetch } from './lazy-module';
@@ -40,7 +40,12 @@ const tabRoutes = tabRouteNames.map((name, index) => ({
 }));
 
 function CompanyRoute() {
-  return <CompanyAssociationScreen brand={appTexts.brand} footnote={appTexts.companyHint} />;
+  return (
+    <>
+      <DornexDocumentTitle title={documentTitle('Connect to your employer')} />
+      <CompanyAssociationScreen brand={appTexts.brand} footnote={appTexts.companyHint} />
+    </>
+  );
 }
 
 /**
@@ -103,7 +108,14 @@ export function StartupGate() {
     },
     [tabs],
   );
-  if (gate.row === 'splash') return <DornexSplash title={appTexts.title} hold={splashHoldMs} />;
+  if (gate.row === 'splash') {
+    return (
+      <>
+        <DornexDocumentTitle title={documentTitle()} />
+        <DornexSplash title={appTexts.title} hold={splashHoldMs} />
+      </>
+    );
+  }
   return (
     <Gate.Navigator
       UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
@@ -114,7 +126,12 @@ export function StartupGate() {
       {gate.row === 'associate' ? <Gate.Screen name={gateRoute.company} component={CompanyRoute} /> : null}
       {gate.row === 'login' ? (
         <Gate.Screen name={gateRoute.signIn}>
-          {() => <LoginScreen binding={gate.binding} brand={appTexts.brand} help={appTexts.loginHelp} />}
+          {() => (
+            <>
+              <DornexDocumentTitle title={documentTitle('Sign in')} />
+              <LoginScreen binding={gate.binding} brand={appTexts.brand} help={appTexts.loginHelp} />
+            </>
+          )}
         </Gate.Screen>
       ) : null}
       {gate.row === 'shell'

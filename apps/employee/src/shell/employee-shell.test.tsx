@@ -1,7 +1,8 @@
 import { storageKeys } from '@dornex/core';
-import { argbToCss, DornexColors } from '@dornex/ui';
+import { contrastRatio, DornexColors } from '@dornex/ui';
 import { boundDevice } from '@dornex/test-support';
 import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
+import { StyleSheet } from 'react-native';
 
 import { fakeServicePerTest, findInTopBar, launchPastSplash, topBar } from '../testing/launch-app';
 
@@ -46,9 +47,13 @@ test.each([
   device.preferences.entries.set(storageKeys.themeMode, stored);
   await launchPastSplash(service(), device);
   await screen.findByRole('header', { name: 'Sizwe Logistics' });
-  // The company chip is written in the brand violet as the theme adapts it.
-  const violet = argbToCss(DornexColors.adaptive(DornexColors.brandViolet, brightness));
-  await waitFor(() => expect(screen.getByText('Code SZ-48213')).toHaveStyle({ color: violet }));
+  // The company chip's violet words are deep on the light theme and pale on the dark one.
+  await waitFor(() => {
+    const { color } = StyleSheet.flatten(screen.getByText('Code SZ-48213').props.style) as { color: string };
+    const onWhite = contrastRatio(parseInt(color.slice(1), 16) | 0xff000000, DornexColors.white);
+    if (brightness === 'light') expect(onWhite).toBeGreaterThanOrEqual(4.5);
+    else expect(onWhite).toBeLessThan(2);
+  });
 });
 
 test('a tab whose load failed shows its error again when reopened, without a new request', async () => {

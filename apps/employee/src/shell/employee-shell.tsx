@@ -1,8 +1,8 @@
 import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core/react';
-import { DornexScaffold } from '@dornex/ui';
+import { DornexScaffold, useDocumentTitle } from '@dornex/ui';
 import type { ReactNode } from 'react';
 
-import { appTexts } from '../app/app-texts';
+import { appTexts, documentTitle } from '../app/app-texts';
 import { employeeDestinations } from './employee-tabs';
 
 export type EmployeeShellProps = {
@@ -21,6 +21,7 @@ export function EmployeeShell({ body }: EmployeeShellProps) {
   const binding = useCompanyBinding();
   const profile = useEssProfile();
   const subtitle = profile.kind === 'error' ? undefined : profile.value?.fullName;
+  useDocumentTitle(documentTitle(employeeDestinations[index]?.label));
 
   return (
     <DornexScaffold

@@ -49,7 +49,12 @@ export function useViewMutation<TVariables, TData>(
     (variables: TVariables, callbacks: ViewMutationCallbacks<TData> = {}) => {
       if (running.current) return;
       running.current = true;
-      setPhase('busy');
+      // The busy redraw waits for the next task: a redraw set off in the press runs before the
+      // press's own promises, so a request the mutation sends would otherwise leave only after
+      // the whole view has been drawn again. The flag above already stops a second press.
+      setTimeout(() => {
+        if (running.current) setPhase((now) => (now === 'idle' ? 'busy' : now));
+      }, 0);
       observer
         .mutate(variables, {
           onSuccess: (data) => {

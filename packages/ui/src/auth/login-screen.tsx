@@ -2,10 +2,10 @@ import { ApiException, type CompanyBinding } from '@dornex/core';
 import { useAppContainer } from '@dornex/core/react';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
+import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { DornexAuthLayout } from '../widgets/dornex-auth-layout';
@@ -19,8 +19,8 @@ import {
   useTextController,
   type TextInputFormatter,
 } from '../widgets/dornex-text-field';
+import { DornexIconButton } from '../widgets/dornex-icon-button';
 import { DornexTextButton } from '../widgets/dornex-text-button';
-import { DornexTooltip } from '../widgets/dornex-tooltip';
 import { useSignIn } from './use-sign-in';
 
 export type LoginScreenProps = {
@@ -147,13 +147,11 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
             onSubmit={signIn}
             suffix={
               // Stays enabled while a sign-in runs.
-              <DornexTooltip title={visibilityLabel}>
-                <IconButton
-                  icon={passwordHidden ? 'visibility_outlined' : 'visibility_off_outlined'}
-                  accessibilityLabel={visibilityLabel}
-                  onPress={() => setPasswordHidden((hidden) => !hidden)}
-                />
-              </DornexTooltip>
+              <DornexIconButton
+                icon={passwordHidden ? 'visibility_outlined' : 'visibility_off_outlined'}
+                label={visibilityLabel}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+              />
             }
           />
           {error === null ? null : <DornexBanner kind="error" message={error} />}
@@ -177,13 +175,16 @@ function fillIfEmpty(controller: DornexTextController, text: string): void {
 function CompanyChip({ appCode }: { appCode: string }) {
   const { dornex } = useDornexTheme();
   const violet = DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness);
-  const color = argbToCss(violet);
+  const fill = withAlpha(DornexColors.brandViolet, 0.1);
+  const color = argbToCss(
+    readableOn(violet, composite(fill, DornexColors.surfaces[dornex.brightness].surface)),
+  );
   return (
     <View
       style={[
         styles.chip,
         {
-          backgroundColor: argbToCss(withAlpha(DornexColors.brandViolet, 0.1)),
+          backgroundColor: argbToCss(fill),
           borderColor: argbToCss(withAlpha(DornexColors.brandViolet, 0.25)),
         },
       ]}

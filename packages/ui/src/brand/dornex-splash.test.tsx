@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { act, fireEvent, renderInApp, screen } from '@dornex/test-support/render';
 
+import { act, fireEvent, renderInApp, screen, setReducedMotion } from '@dornex/test-support/render';
 import { DornexSplash } from './dornex-splash';
 
 // The JS driver (the web path) reports drawn values back under Jest.
@@ -8,7 +8,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', 'web');
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setReducedMotion(false);
+});
 
 const advance = async (ms: number) => {
   await act(async () => {
@@ -65,6 +68,19 @@ describe('DornexSplash', () => {
     await advance(3000);
     expect(drawnOf({ testID: 'dornex-splash-mark' })).toEqual({ opacity: 1, scale: 1, y: 0 });
     expect(drawnOf({ text: 'Dornex Employee' })).toEqual({ opacity: 1, scale: 1, y: 0 });
+  });
+
+  test('with reduced motion the mark and wordmark stand in place at once, and the hold stays', async () => {
+    setReducedMotion(true);
+    const onDone = jest.fn();
+    await renderInApp(<DornexSplash title="Dornex Employee" hold={1500} onDone={onDone} />);
+    await advance(0);
+    expect(drawnOf({ testID: 'dornex-splash-mark' })).toEqual({ opacity: 1, scale: 1, y: 0 });
+    expect(drawnOf({ text: 'Dornex Employee' })).toEqual({ opacity: 1, scale: 1, y: 0 });
+    await advance(1499);
+    expect(onDone).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   test('the mark grows past full size before settling; the wordmark waits until 440 ms', async () => {

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../a11y/reduced-motion';
 import { argbToCss } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexFonts } from '../theme/dornex-fonts';
@@ -45,9 +46,21 @@ const webGradient = {
 const webSplashFont = webSplashTypeface(800);
 
 function SplashPage({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={[styles.page, webGradient]}>{children}</View>;
+  if (Platform.OS === 'web') {
+    return (
+      <View role="main" style={[styles.page, webGradient]}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
+    <LinearGradient
+      role="main"
+      colors={gradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+    >
       {children}
     </LinearGradient>
   );
@@ -78,7 +91,9 @@ function _animations(controller: Animated.Value) {
 export function DornexSplash({ title, onDone, hold, shownSince, onShown }: DornexSplashProps) {
   // The splash draws before the app's theme exists: it follows the fonts itself.
   const robotoLoaded = useDornexFonts();
-  const [controller] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  // With reduced motion the mark and the wordmark stand in place from the first frame.
+  const [controller] = useState(() => new Animated.Value(reduced ? 1 : 0));
   const [animations] = useState(() => _animations(controller));
   const onDoneRef = useRef(onDone);
   useEffect(() => {
@@ -90,11 +105,21 @@ export function DornexSplash({ title, onDone, hold, shownSince, onShown }: Dorne
   const elapsed = useRef(0);
   useLayoutEffect(() => {
     elapsed.current = shownSince === undefined ? 0 : Math.max(0, clockNow() - shownSince);
-    if (elapsed.current > 0) controller.setValue(Math.min(1, elapsed.current / dornexSplashDurationMs));
+    if (elapsed.current > 0 && !reduced) {
+      controller.setValue(Math.min(1, elapsed.current / dornexSplashDurationMs));
+    }
     onShown?.();
     // Both are fixed when the splash appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A setting switched on while the splash moves stops it in place.
+  useEffect(() => {
+    if (!reduced) return undefined;
+    controller.stopAnimation();
+    controller.setValue(1);
+    return undefined;
+  }, [controller, reduced]);
 
   useEffect(() => {
     const run = Animated.timing(controller, {
@@ -104,7 +129,8 @@ export function DornexSplash({ title, onDone, hold, shownSince, onShown }: Dorne
       // react-native-web has no native animation driver.
       useNativeDriver: Platform.OS !== 'web',
     });
-    if (elapsed.current < dornexSplashDurationMs) run.start();
+    // The hold below stays with reduced motion: only the movement goes.
+    if (!reduced && elapsed.current < dornexSplashDurationMs) run.start();
     let done = false;
     const timer = setTimeout(
       () => {
@@ -138,6 +164,7 @@ export function DornexSplash({ title, onDone, hold, shownSince, onShown }: Dorne
         </Animated.View>
         <Animated.Text
           accessibilityRole="header"
+          aria-level={1}
           style={[
             styles.word,
             Platform.OS === 'web' ? webSplashFont : typeface(800, robotoLoaded),

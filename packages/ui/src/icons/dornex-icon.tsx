@@ -44,10 +44,13 @@ export const dornexIconTable = {
   badge_outlined: outline('card-account-details-outline'),
   business: material('business'),
   business_outlined: outline('office-building-outline'),
+  calendar_today: material('calendar-today'),
   calendar_today_outlined: outline('calendar-blank-outline'),
   check_circle: material('check-circle'),
   check_circle_outline: material('check-circle-outline'),
+  chevron_left: material('chevron-left'),
   chevron_right: material('chevron-right'),
+  edit: material('edit'),
   error_outline: material('error-outline'),
   event_available: material('event-available'),
   event_available_outlined: outline('calendar-check-outline'),
@@ -92,6 +95,8 @@ export function DornexIcon({ name, size, color, testID }: DornexIconProps) {
     testID,
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants' as const,
+    // The web reads only this: without it the glyph's private character joins the control's name.
+    'aria-hidden': true,
   };
   if (entry.set === 'outline') return <OutlineIcons name={entry.glyph} {...common} />;
   return <MaterialIcons name={entry.glyph} {...common} />;

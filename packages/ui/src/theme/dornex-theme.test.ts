@@ -1,3 +1,7 @@
+import { cssToArgb, hueDistance } from '@dornex/test-support/render';
+import { withAlpha } from './argb';
+import { composite, contrastRatio, textContrast } from './contrast';
+import { DornexColors } from './dornex-colors';
 import { DornexTheme } from './dornex-theme';
 import { generatedDarkScheme, generatedLightScheme } from './generated-scheme';
 
@@ -25,8 +29,24 @@ describe('DornexTheme', () => {
     expect(dark.colors.primary).toBe('#6d5ce8');
     expect(dark.dornex.navigationBar.label.selected.color).toBe('#bdb5f5');
     expect(dark.dornex.textButton.foreground).toBe('#bdb5f5');
-    expect(DornexTheme.light().dornex.textButton.foreground).toBe('#6d5ce8');
   });
+
+  test.each(['light', 'dark'] as const)(
+    'on %s the text buttons are violet that reads on the page, a card and a violet-tinted card',
+    (brightness) => {
+      const theme = DornexTheme.forBrightness(brightness);
+      const words = cssToArgb(theme.dornex.textButton.foreground);
+      const { surface, pageBackground } = DornexColors.surfaces[brightness];
+      for (const ground of [
+        surface,
+        pageBackground,
+        composite(withAlpha(DornexColors.brandViolet, 0.1), surface),
+      ]) {
+        expect(contrastRatio(words, ground)).toBeGreaterThanOrEqual(textContrast);
+      }
+      expect(hueDistance(words, DornexColors.brandViolet)).toBeLessThan(4);
+    },
+  );
 
   test('light text fields are white on the tinted page; dark ones use the raised surface', () => {
     expect(DornexTheme.light().dornex.textField.fill).toBe('#ffffff');
@@ -46,6 +66,11 @@ describe('DornexTheme', () => {
     expect(fonts.titleMedium.fontFamily).toBe('Roboto_700Bold');
     expect(fonts.bodyMedium.fontFamily).toBe('Roboto_400Regular');
     expect(fonts.labelLarge.fontFamily).toBe('Roboto_500Medium');
+  });
+
+  test("Paper's own motion takes no time when the system asks for less", () => {
+    expect(DornexTheme.light().animation.scale).toBe(1);
+    expect(DornexTheme.dark({ reducedMotion: true }).animation.scale).toBe(0);
   });
 
   test('each call builds a new value', () => {

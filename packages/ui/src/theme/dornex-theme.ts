@@ -2,6 +2,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss, withAlpha, type Argb } from './argb';
+import { composite, readableOn } from './contrast';
 import { DornexColors, type Brightness } from './dornex-colors';
 import { typeface, nearestWeight, type DornexFontWeight, type DornexTypeface } from './dornex-typeface';
 import { generatedDarkScheme, generatedLightScheme, type GeneratedScheme } from './generated-scheme';
@@ -25,6 +26,8 @@ export type DornexThemeExtras = {
   scheme: GeneratedScheme;
   pageBackground: string;
   surfaceContainerHighest: string;
+  /** Error red as words on a card, a dialog or the page: readable at 4.5:1 on each. */
+  errorText: string;
   /** Family and weight for text of a weight; use it instead of a bare fontWeight. */
   font: (weight: DornexFontWeight) => DornexTypeface;
   appBar: {
@@ -67,7 +70,8 @@ export type DornexThemeExtras = {
     borderWidth: number;
     labelStyle: TypeStyle;
   };
-  textButton: { foreground: string; labelStyle: TypeStyle };
+  /** `minHeight` is the target's: 48 however short the label's line. */
+  textButton: { foreground: string; labelStyle: TypeStyle; minHeight: number };
   card: {
     background: string;
     shadowColor: string;
@@ -100,6 +104,8 @@ export type DornexThemeType = MD3Theme & { dornex: DornexThemeExtras };
 export type DornexThemeOptions = {
   /** Whether the bundled Roboto faces have loaded (see `useDornexFonts`). */
   robotoLoaded?: boolean;
+  /** The system asks for less motion: Paper's own motion (dialogs, ripples) takes no time. */
+  reducedMotion?: boolean;
 };
 
 const css = argbToCss;
@@ -168,6 +174,15 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const fonts = _fonts(robotoLoaded);
   const violetOnTheme = css(DornexColors.adaptive(DornexColors.brandViolet, brightness));
+  // Violet words (text buttons) read on every ground they stand on: the page, a card, and a card
+  // tinted violet; brand violet itself is a shade too light for that on the light page.
+  const violetText = css(
+    readableOn(DornexColors.adaptive(DornexColors.brandViolet, brightness), [
+      surfaces.pageBackground,
+      surfaces.surface,
+      composite(withAlpha(DornexColors.brandViolet, 0.1), surfaces.surface),
+    ]),
+  );
   const white = DornexColors.white;
   // The title-large of the component table is the base style with its own changes.
   const titleLarge800: TypeStyle = {
@@ -183,6 +198,12 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
     scheme: s,
     pageBackground: css(surfaces.pageBackground),
     surfaceContainerHighest: css(surfaces.raised),
+    errorText: css(
+      readableOn(DornexColors.adaptive(DornexColors.errorRed, brightness), [
+        surfaces.surface,
+        surfaces.pageBackground,
+      ]),
+    ),
     font,
     appBar: {
       background: css(DornexColors.brandViolet),
@@ -234,7 +255,8 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
       labelStyle: { ...sizeOf(MD3LightTheme.fonts.labelLarge), ...font(600) },
     },
     textButton: {
-      foreground: violetOnTheme,
+      foreground: violetText,
+      minHeight: 48,
       labelStyle: { ...sizeOf(MD3LightTheme.fonts.labelLarge), ...font(600) },
     },
     card: {
@@ -325,6 +347,7 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
       },
     },
     fonts,
+    animation: { ...base.animation, scale: options.reducedMotion === true ? 0 : base.animation.scale },
     dornex,
   };
 }

@@ -40,6 +40,7 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
 
   return (
     <KeyboardAvoidingView
+      role="main"
       style={[styles.page, { backgroundColor: dornex.pageBackground }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
@@ -65,7 +66,7 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
             <View style={styles.dotGap} />
             <Text style={[styles.brand, dornex.font(800)]}>{brand}</Text>
           </View>
-          <Text accessibilityRole="header" style={[styles.title, dornex.font(800)]}>
+          <Text accessibilityRole="header" aria-level={1} style={[styles.title, dornex.font(800)]}>
             {title}
           </Text>
         </View>

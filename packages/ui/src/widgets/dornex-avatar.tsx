@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../theme/argb';
+import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
 
@@ -31,6 +32,10 @@ export type DornexAvatarProps = {
 export function DornexAvatar({ name, initials, radius }: DornexAvatarProps) {
   const { dornex } = useDornexTheme();
   const c = DornexColors.avatarFor(name);
+  const fill = withAlpha(c, 0.14);
+  const { surface, pageBackground } = DornexColors.surfaces[dornex.brightness];
+  // The initials keep the person's hue, deep (or light) enough to read on the tint.
+  const letters = readableOn(c, [composite(fill, surface), composite(fill, pageBackground)]);
   return (
     <View
       style={[
@@ -39,12 +44,15 @@ export function DornexAvatar({ name, initials, radius }: DornexAvatarProps) {
           width: 2 * radius,
           height: 2 * radius,
           borderRadius: radius,
-          backgroundColor: argbToCss(withAlpha(c, 0.14)),
+          backgroundColor: argbToCss(fill),
           borderColor: argbToCss(withAlpha(c, 0.3)),
         },
       ]}
     >
-      <Text numberOfLines={1} style={[dornex.font(800), { fontSize: 0.72 * radius, color: argbToCss(c) }]}>
+      <Text
+        numberOfLines={1}
+        style={[dornex.font(800), { fontSize: 0.72 * radius, color: argbToCss(letters) }]}
+      >
         {initials ?? initialsFor(name)}
       </Text>
     </View>

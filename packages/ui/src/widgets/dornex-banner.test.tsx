@@ -1,8 +1,8 @@
-import { renderInApp, render, screen } from '@dornex/test-support/render';
-
+import { drawnColour, hueDistance, render, renderInApp, screen } from '@dornex/test-support/render';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha, type Argb } from '../theme/argb';
-import type { Brightness } from '../theme/dornex-colors';
+import { composite, contrastRatio, textContrast } from '../theme/contrast';
+import { DornexColors, type Brightness } from '../theme/dornex-colors';
 import { DornexBanner, DornexBannerKind } from './dornex-banner';
 
 const iconText = (testID: string): unknown =>
@@ -31,7 +31,14 @@ describe('DornexBanner', () => {
     await renderInApp(<DornexBanner kind={kind} message="Could not load." />, { brightness });
 
     const message = screen.getByText('Could not load.');
-    expect(message).toHaveStyle({ color: argbToCss(tone), fontSize: 14 });
+    expect(message).toHaveStyle({ fontSize: 14 });
+    // The sentence reads on the tint, on a card and on the page, in the kind's hue.
+    const { surface, pageBackground } = DornexColors.surfaces[brightness];
+    for (const ground of [surface, pageBackground]) {
+      const tint = composite(withAlpha(tone, fill), ground);
+      expect(contrastRatio(drawnColour(message), tint)).toBeGreaterThanOrEqual(textContrast);
+    }
+    expect(hueDistance(drawnColour(message), tone)).toBeLessThan(4);
     const drawnIcon = screen.getByTestId('dornex-banner-icon', { includeHiddenElements: true });
     expect(iconText('dornex-banner-icon')).toEqual(glyph);
     expect(drawnIcon).toHaveStyle({ color: argbToCss(tone), fontSize: 18 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha, type Argb } from '../theme/argb';
+import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
 
@@ -35,6 +36,11 @@ export function DornexBanner({ message, kind }: DornexBannerProps) {
   const look = looks[kind];
   const c = DornexColors.adaptive(look.tone, dornex.brightness);
   const color = argbToCss(c);
+  const fill = withAlpha(c, dark ? 0.16 : 0.1);
+  const { surface, pageBackground } = DornexColors.surfaces[dornex.brightness];
+  // The sentence keeps the kind's hue, deep (or light) enough to read on the tint wherever the
+  // banner stands (a card or the page).
+  const words = argbToCss(readableOn(c, [composite(fill, surface), composite(fill, pageBackground)]));
 
   return (
     <View
@@ -44,13 +50,13 @@ export function DornexBanner({ message, kind }: DornexBannerProps) {
       style={[
         styles.box,
         {
-          backgroundColor: argbToCss(withAlpha(c, dark ? 0.16 : 0.1)),
+          backgroundColor: argbToCss(fill),
           borderColor: argbToCss(withAlpha(c, dark ? 0.5 : 0.4)),
         },
       ]}
     >
       <DornexIcon name={look.icon} size={18} color={color} testID="dornex-banner-icon" />
-      <Text style={[styles.message, dornex.font(400), { color }]}>{message}</Text>
+      <Text style={[styles.message, dornex.font(400), { color: words }]}>{message}</Text>
     </View>
   );
 }

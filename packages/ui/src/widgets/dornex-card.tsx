@@ -7,7 +7,10 @@ import { dornexStyles } from '../theme/dornex-styles';
 export type DornexCardProps = {
   /** Makes the whole card one tap target. */
   onPress?: () => void;
+  /** Without one, the card is named by the text it shows. */
   accessibilityLabel?: string;
+  /** What pressing it does, for screen readers on phones. */
+  accessibilityHint?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -22,6 +25,7 @@ export type DornexCardProps = {
 export function DornexCard({
   onPress,
   accessibilityLabel,
+  accessibilityHint,
   testID,
   style,
   contentStyle,
@@ -42,7 +46,10 @@ export function DornexCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
+          accessibilityHint={accessibilityHint}
           onPress={onPress}
+          // The focus ring follows the card's corners.
+          style={{ borderRadius: looks.card.borderRadius }}
           unstable_pressDelay={0}
         >
           {content}

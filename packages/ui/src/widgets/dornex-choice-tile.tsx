@@ -17,7 +17,8 @@ export type DornexChoiceTileProps = {
 
 /**
  * A card that shows one choice and opens it: a leading icon, the label above the chosen value
- * (or the placeholder), a trailing chevron. Read as "label: value".
+ * (or the placeholder), a trailing chevron. Named by what it shows, label and value, so the name
+ * screen readers use is the text a sighted user reads.
  */
 export function DornexChoiceTile({ icon, label, value, placeholder, onPress }: DornexChoiceTileProps) {
   const theme = useDornexTheme();
@@ -28,7 +29,6 @@ export function DornexChoiceTile({ icon, label, value, placeholder, onPress }: D
       <List.Item
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
         title={label}
         titleStyle={[theme.fonts.bodySmall, { color: muted }]}
         description={shown}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
-import { renderInApp, screen, userEvent, within } from '@dornex/test-support/render';
 
+import { renderInApp, screen, userEvent, within } from '@dornex/test-support/render';
+import { DornexTheme } from '../theme/dornex-theme';
 import {
   DornexDialogHost,
   showDornexConfirmDialog,
@@ -76,7 +77,10 @@ describe('showDornexConfirmDialog', () => {
     const [cancel, confirm] = buttons.slice(-2);
     expect(cancel).toHaveAccessibleName('Cancel');
     expect(confirm).toHaveAccessibleName('Sign out');
-    expect(within(cancel!).getByText('Cancel')).toHaveStyle({ color: '#6d5ce8' });
+    // The theme's text-button violet, not the filled button's white.
+    expect(within(cancel!).getByText('Cancel')).toHaveStyle({
+      color: DornexTheme.light().dornex.textButton.foreground,
+    });
     expect(within(confirm!).getByText('Sign out')).toHaveStyle({ color: '#ffffff' });
   });
 });

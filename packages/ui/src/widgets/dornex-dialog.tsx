@@ -142,7 +142,12 @@ function DialogFrame({ request, visible, behind, onClose }: ConfirmDialogProps) 
     // aria-modal is also what iOS reads as accessibilityViewIsModal.
     <View ref={frame} testID="dornex-confirm-dialog" role="dialog" aria-modal aria-labelledby={titleId}>
       {/* Paper's Dialog gives its first child the title's top margin; the title takes it here. */}
-      <Dialog.Title ref={title} nativeID={titleId} style={[styles.titleTop, dialog.titleStyle]}>
+      <Dialog.Title
+        ref={title}
+        nativeID={titleId}
+        aria-level={2}
+        style={[styles.titleTop, dialog.titleStyle]}
+      >
         {request.title}
       </Dialog.Title>
       <Dialog.Content>
@@ -153,6 +158,7 @@ function DialogFrame({ request, visible, behind, onClose }: ConfirmDialogProps) 
           mode="text"
           textColor={textButton.foreground}
           labelStyle={textButton.labelStyle}
+          contentStyle={{ minHeight: textButton.minHeight }}
           onPress={() => onClose(false)}
         >
           Cancel
@@ -164,6 +170,7 @@ function DialogFrame({ request, visible, behind, onClose }: ConfirmDialogProps) 
           rippleColor={filledButton.pressedOverlay}
           labelStyle={filledButton.labelStyle}
           style={{ borderRadius: filledButton.radius }}
+          contentStyle={{ minHeight: textButton.minHeight }}
           onPress={() => onClose(true)}
         >
           {request.confirmLabel}

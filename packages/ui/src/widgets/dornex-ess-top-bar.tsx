@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexBrandDot } from '../brand/dornex-brand-dot';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
@@ -42,6 +43,7 @@ function _TitleLine({
       {showBrandDot ? <View style={styles.dotGap} /> : null}
       <Text
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.title, font(800), styles.titleLine]}
@@ -70,6 +72,7 @@ function _TitleBlock({
         {showBrandDot ? <View style={styles.dotGap} /> : null}
         <Text
           accessibilityRole="header"
+          aria-level={1}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.title, font(800), styles.titleOfBlock]}
@@ -99,7 +102,11 @@ function DornexEssTopBarView({ title, subtitle, leading, showBrandDot = true }: 
   const { dornex } = useDornexTheme();
   const band = subtitle === undefined ? dornexTopBarHeights.single : dornexTopBarHeights.double;
   return (
-    <View testID="dornex-top-bar" style={[styles.bar, { height: insets.top + band }]}>
+    <View
+      testID="dornex-top-bar"
+      dataSet={focusRingMarks.onBrand}
+      style={[styles.bar, { height: insets.top + band }]}
+    >
       <StatusBar style="light" />
       <View style={{ height: insets.top }} />
       <View style={[styles.band, { height: band }]}>

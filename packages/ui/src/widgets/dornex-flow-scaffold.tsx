@@ -35,7 +35,9 @@ export function DornexFlowScaffold({ title, subtitle, body, onBack }: DornexFlow
         showBrandDot: false,
         leading: <DornexTopBarBackButton onPressed={back} />,
       })}
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }

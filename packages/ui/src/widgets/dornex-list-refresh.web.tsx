@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+
+import { DornexIconButton } from './dornex-icon-button';
 
 /** A browser has no pull gesture; the refresh is offered by `DornexRefreshButton` instead. */
 export function dornexRefreshControl(_: () => void): ReactElement<RefreshControlProps> | undefined {
@@ -19,22 +20,13 @@ export function DornexRefreshButton({
   onRefresh: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const theme = useTheme();
   return (
     <View style={[styles.row, style]}>
-      <IconButton
-        icon="refresh"
-        size={20}
-        iconColor={theme.colors.onSurfaceVariant}
-        accessibilityLabel="Refresh"
-        onPress={onRefresh}
-        style={styles.button}
-      />
+      <DornexIconButton icon="refresh" label="Refresh" iconSize={20} onPress={onRefresh} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -8 },
-  button: { margin: 0 },
 });

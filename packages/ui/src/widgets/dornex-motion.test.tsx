@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { cubicBezier } from '@dornex/test-support';
 
+import { cubicBezier } from '@dornex/test-support';
+import { setReducedMotion } from '@dornex/test-support/render';
 import { DornexCurves, DornexEntrance, DornexMotion, DornexPopIn } from './dornex-motion';
 
 // Animations driven natively never report values back under Jest; the JS driver
@@ -38,7 +39,7 @@ const pendingAfterEarlyUnmount = async (ui: React.ReactElement): Promise<number>
 
 type Drawn = { opacity: number; translateY: number; scale: number };
 const drawn = (element: TestInstance): Drawn => {
-  const style = StyleSheet.flatten(element.props.style) as {
+  const style = (StyleSheet.flatten(element.props.style) ?? {}) as {
     opacity?: number;
     transform?: Record<string, number>[];
   };
@@ -78,7 +79,8 @@ describe('DornexEntrance in the browser', () => {
     animationDelay?: string;
     animationDuration?: string;
   };
-  const motionOf = (element: TestInstance): CssMotion => StyleSheet.flatten(element.props.style) as CssMotion;
+  const motionOf = (element: TestInstance): CssMotion =>
+    (StyleSheet.flatten(element.props.style) ?? {}) as CssMotion;
 
   test.each([
     [0, '0ms'],
@@ -112,6 +114,13 @@ describe('DornexEntrance in the browser', () => {
       </DornexEntrance>,
     );
     expect(motionOf(wrapperOf('Card')).animationDelay).toBe('0ms');
+  });
+
+  test('the keyboard focus arriving inside it ends the entrance at once', async () => {
+    await renderCard(25);
+    expect(motionOf(wrapperOf('Card')).animationDelay).toBe('1000ms');
+    await fireEvent(wrapperOf('Card'), 'focus');
+    expect(motionOf(wrapperOf('Card')).animationKeyframes).toBeUndefined();
   });
 
   test('schedules nothing of its own', async () => {
@@ -180,5 +189,49 @@ describe('DornexPopIn', () => {
         </DornexPopIn>,
       ),
     ).toBe(baseline);
+  });
+});
+
+describe('with reduced motion', () => {
+  beforeEach(() => {
+    setReducedMotion(true);
+  });
+  afterEach(() => {
+    setReducedMotion(false);
+  });
+
+  test.each(['web', 'android'] as const)('on %s an entrance shows its child in place at once', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(
+      <DornexEntrance index={3}>
+        <Text>Card</Text>
+      </DornexEntrance>,
+    );
+    await fireEvent(wrapperOf('Card'), 'layout', { nativeEvent: { layout: { height: 200 } } });
+    const style = (StyleSheet.flatten(wrapperOf('Card').props.style) ?? {}) as Record<string, unknown>;
+    expect(style.animationKeyframes).toBeUndefined();
+    expect(drawn(wrapperOf('Card'))).toEqual({ opacity: 1, translateY: 0, scale: 1 });
+  });
+
+  test('the pop-in shows its child at full size at once', async () => {
+    await render(
+      <DornexPopIn>
+        <Text>Icon</Text>
+      </DornexPopIn>,
+    );
+    expect(drawn(wrapperOf('Icon'))).toEqual({ opacity: 1, translateY: 0, scale: 1 });
+  });
+
+  test('a setting switched on while the entrance waits stops it in place', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const change = setReducedMotion(false);
+    await render(
+      <DornexEntrance index={5}>
+        <Text>Card</Text>
+      </DornexEntrance>,
+    );
+    expect(drawn(wrapperOf('Card')).opacity).toBe(0);
+    await act(async () => change(true));
+    expect(drawn(wrapperOf('Card')).opacity).toBe(1);
   });
 });

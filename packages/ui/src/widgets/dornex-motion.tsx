@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '../a11y/reduced-motion';
+
 // Control points of the entrance curve, for the animation controller and the browser alike.
 const easeOutCubicPoints = [0.215, 0.61, 0.355, 1.0] as const;
 
@@ -50,7 +52,7 @@ export type DornexEntranceProps = {
 /**
  * Fades its child in while it rises 3.5 % of its own height into place, after a
  * delay of `index` × `step`. Plays once per instance; the child's space is
- * reserved from the first frame.
+ * reserved from the first frame. With reduced motion the child stands in place at once.
  */
 export function DornexEntrance(props: DornexEntranceProps) {
   return Platform.OS === 'web' ? <WebEntrance {...props} /> : <AnimatedEntrance {...props} />;
@@ -81,6 +83,10 @@ function WebEntrance({
   style,
   children,
 }: DornexEntranceProps) {
+  // Once shown still, the view never starts its entrance later: it is already in place.
+  const reduced = useReducedMotion();
+  const [still, setStill] = useState(reduced);
+  if (reduced && !still) setStill(true);
   // Fixed when the instance is created: a rebuild with other props neither restarts nor
   // reschedules the motion.
   const [timing] = useState(
@@ -90,7 +96,14 @@ function WebEntrance({
         animationDuration: `${duration}ms`,
       }) as ViewStyle,
   );
-  return <View style={[style, webEntrance.motion, timing]}>{children}</View>;
+  if (still) return <View style={style}>{children}</View>;
+  // A control inside that takes the keyboard focus while the view still waits (a card built late,
+  // far down a list) must be seen at once: the entrance ends there.
+  return (
+    <View style={[style, webEntrance.motion, timing]} onFocus={() => setStill(true)}>
+      {children}
+    </View>
+  );
 }
 
 function AnimatedEntrance({
@@ -108,8 +121,14 @@ function AnimatedEntrance({
     duration,
   }));
   const [height, setHeight] = useState(0);
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) {
+      plan.progress.stopAnimation();
+      plan.progress.setValue(1);
+      return undefined;
+    }
     const animation = Animated.timing(plan.progress, {
       toValue: 1,
       duration: plan.duration,
@@ -121,7 +140,7 @@ function AnimatedEntrance({
       clearTimeout(timer);
       animation.stop();
     };
-  }, [plan]);
+  }, [plan, reduced]);
 
   const translateY = useMemo(
     () =>
@@ -153,16 +172,25 @@ export type DornexPopInProps = {
 
 /**
  * Fades its child in while it grows from 0.88 to full size (ease-out-back, so it
- * overshoots slightly) over 420 ms. Plays once per instance.
+ * overshoots slightly) over 420 ms. Plays once per instance; with reduced motion the child
+ * is shown at full size at once.
  */
 export function DornexPopIn({ delay = 0, style, children }: DornexPopInProps) {
+  const reduced = useReducedMotion();
   const [plan] = useState(() => ({
-    scale: new Animated.Value(DornexMotion.popInFromScale),
-    opacity: new Animated.Value(0),
+    scale: new Animated.Value(reduced ? 1 : DornexMotion.popInFromScale),
+    opacity: new Animated.Value(reduced ? 1 : 0),
     delayMs: Math.max(0, delay),
   }));
 
   useEffect(() => {
+    if (reduced) {
+      for (const value of [plan.scale, plan.opacity]) {
+        value.stopAnimation();
+        value.setValue(1);
+      }
+      return undefined;
+    }
     const timing = (value: Animated.Value, easing: EasingFunction) =>
       Animated.timing(value, {
         toValue: 1,
@@ -179,7 +207,7 @@ export function DornexPopIn({ delay = 0, style, children }: DornexPopInProps) {
       clearTimeout(timer);
       animation.stop();
     };
-  }, [plan]);
+  }, [plan, reduced]);
 
   return (
     <Animated.View style={[style, { opacity: plan.opacity, transform: [{ scale: plan.scale }] }]}>

@@ -28,50 +28,59 @@ export function DornexNavigationRail({ destinations, selectedIndex, onSelect }: 
   const insets = useSafeAreaInsets();
   const look = dornex.navigationBar;
   return (
+    // A navigation landmark whose one child is the tab list.
     <View
       testID="dornex-navigation-rail"
-      accessibilityRole="tablist"
-      aria-orientation="vertical"
+      role="navigation"
       style={[
         styles.rail,
         { backgroundColor: look.background, width: dornexRailWidth + insets.left, paddingLeft: insets.left },
       ]}
     >
       <View style={styles.goldLine} />
-      {destinations.map((destination, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={destination.label}
-            accessibilityRole="tab"
-            accessibilityLabel={destination.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onSelect(index)}
-            style={styles.destination}
-          >
-            <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
-              <DornexIcon
-                name={selected ? destination.selectedIcon : destination.icon}
-                size={look.icon.size}
-                color={selected ? look.icon.selectedColor : look.icon.color}
-              />
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[styles.label, selected ? look.label.selected : look.label.unselected]}
+      <View accessibilityRole="tablist" aria-orientation="vertical" style={styles.tabs}>
+        {destinations.map((destination, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={destination.label}
+              accessibilityRole="tab"
+              accessibilityLabel={destination.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+              // Enter is the browser's own; Space selects a tab too, as on every tab list.
+              onKeyDown={(event) => {
+                if (event.key !== ' ') return;
+                event.preventDefault();
+                onSelect(index);
+              }}
+              style={styles.destination}
             >
-              {destination.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
+                <DornexIcon
+                  name={selected ? destination.selectedIcon : destination.icon}
+                  size={look.icon.size}
+                  color={selected ? look.icon.selectedColor : look.icon.color}
+                />
+              </View>
+              <Text
+                numberOfLines={1}
+                style={[styles.label, selected ? look.label.selected : look.label.unselected]}
+              >
+                {destination.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  rail: { alignItems: 'stretch', paddingTop: 12, gap: 4 },
+  rail: { alignItems: 'stretch', paddingTop: 12 },
+  tabs: { alignItems: 'stretch', gap: 4 },
   goldLine: {
     position: 'absolute',
     top: 0,

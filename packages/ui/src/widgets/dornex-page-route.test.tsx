@@ -75,4 +75,11 @@ describe('dornexPageRoute', () => {
   test('animates on every platform, without a header of its own', () => {
     expect(dornexPageRoute()).toMatchObject({ animation: 'default', headerShown: false });
   });
+
+  test('with reduced motion the page comes and goes at once, with no transition of its own', () => {
+    const still = dornexPageRoute({ reducedMotion: true });
+    expect(still).toMatchObject({ animation: 'none', headerShown: false });
+    expect(still.transitionSpec).toBeUndefined();
+    expect(still.cardStyleInterpolator).toBeUndefined();
+  });
 });

@@ -41,8 +41,12 @@ export function dornexPageCardStyle({
  * Screen options for a full-page flow step pushed over the shell on a
  * @react-navigation/stack navigator: a short fade-and-rise of its own, the same
  * on every platform (web included, where the stack would otherwise not animate).
+ * With `reducedMotion` the page simply stands there, and goes, at once.
  */
-export function dornexPageRoute(): StackNavigationOptions {
+export function dornexPageRoute({
+  reducedMotion = false,
+}: { reducedMotion?: boolean } = {}): StackNavigationOptions {
+  if (reducedMotion) return { headerShown: false, animation: 'none', cardOverlayEnabled: false };
   return {
     headerShown: false,
     animation: 'default',

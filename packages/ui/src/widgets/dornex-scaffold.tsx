@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
@@ -38,8 +39,9 @@ function NavigationBar({
   const look = dornex.navigationBar;
   useDornexSnackbarLift(look.height + insets.bottom);
   return (
+    // A navigation landmark round the tab list, so both the landmark and the tabs' own list are there.
     <View
-      accessibilityRole="tablist"
+      role="navigation"
       style={[
         styles.bar,
         {
@@ -50,35 +52,45 @@ function NavigationBar({
       ]}
     >
       <View style={styles.goldLine} />
-      {destinations.map((destination, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={destination.label}
-            accessibilityRole="tab"
-            accessibilityLabel={destination.label}
-            // react-native-web reads only `aria-selected`; the phones read the state.
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onSelect(index)}
-            style={styles.destination}
-          >
-            <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
-              <DornexIcon
-                name={selected ? destination.selectedIcon : destination.icon}
-                size={look.icon.size}
-                color={selected ? look.icon.selectedColor : look.icon.color}
-              />
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[styles.label, selected ? look.label.selected : look.label.unselected]}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {destinations.map((destination, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={destination.label}
+              accessibilityRole="tab"
+              accessibilityLabel={destination.label}
+              // react-native-web reads only `aria-selected`; the phones read the state.
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onSelect(index)}
+              // Enter is the browser's own; Space selects a tab too, as on every tab list.
+              onKeyDown={(event) => {
+                if (event.key !== ' ') return;
+                event.preventDefault();
+                onSelect(index);
+              }}
+              // The tab reaches the screen's edge: its ring is drawn inside it.
+              dataSet={focusRingMarks.inset}
+              style={styles.destination}
             >
-              {destination.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
+                <DornexIcon
+                  name={selected ? destination.selectedIcon : destination.icon}
+                  size={look.icon.size}
+                  color={selected ? look.icon.selectedColor : look.icon.color}
+                />
+              </View>
+              <Text
+                numberOfLines={1}
+                style={[styles.label, selected ? look.label.selected : look.label.unselected]}
+              >
+                {destination.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -104,7 +116,9 @@ export function DornexScaffold({
       {/* The body keeps its place in the tree when a resize swaps the bar for the rail. */}
       <View style={styles.main}>
         {rail ? <DornexNavigationRail {...navigation} /> : null}
-        <View style={styles.body}>{body}</View>
+        <View role="main" style={styles.body}>
+          {body}
+        </View>
       </View>
       {rail ? null : <NavigationBar {...navigation} />}
     </View>
@@ -115,7 +129,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   main: { flex: 1, flexDirection: 'row' },
-  bar: { flexDirection: 'row', alignItems: 'stretch', elevation: 0 },
+  bar: { elevation: 0 },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   // Drawn inside the bar along its top edge.
   goldLine: {
     position: 'absolute',

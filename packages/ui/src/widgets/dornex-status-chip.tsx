@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, withAlpha, type Argb } from '../theme/argb';
+import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
 
@@ -21,17 +22,21 @@ export function DornexStatusChip({ label, color }: DornexStatusChipProps) {
       ? withAlpha(dornex.scheme.onSurface, 0.72)
       : DornexColors.adaptive(color, dornex.brightness);
 
+  const surface = DornexColors.surfaces[dornex.brightness].surface;
+  const fill = withAlpha(k, dark ? 0.16 : 0.12);
+  // The word itself is drawn in k deepened (or lightened) just enough to read on the tint.
+  const word = readableOn(k, composite(fill, surface));
   return (
     <View
       style={[
         styles.box,
         {
-          backgroundColor: argbToCss(withAlpha(k, dark ? 0.16 : 0.12)),
+          backgroundColor: argbToCss(fill),
           borderColor: argbToCss(withAlpha(k, dark ? 0.42 : 0.35)),
         },
       ]}
     >
-      <Text style={[styles.label, dornex.font(700), { color: argbToCss(k) }]}>{label}</Text>
+      <Text style={[styles.label, dornex.font(700), { color: argbToCss(word) }]}>{label}</Text>
     </View>
   );
 }
@@ -44,5 +49,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
   },
-  label: { fontSize: 11 },
+  // 12, not 11: the smallest size the app draws text at.
+  label: { fontSize: 12 },
 });

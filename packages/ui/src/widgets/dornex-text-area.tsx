@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { focusRingMarks } from '../a11y/focus-ring';
 import { useDornexTheme } from '../theme/dornex-theme';
 
 export type DornexTextAreaProps = {
@@ -17,20 +18,23 @@ export type DornexTextAreaProps = {
 export function DornexTextArea({ label, value, onChangeText }: DornexTextAreaProps) {
   const field = useDornexTheme().dornex.textField;
   return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      multiline
-      numberOfLines={3}
-      autoCapitalize="sentences"
-      outlineColor={field.border.enabled.color}
-      activeOutlineColor={field.border.focused.color}
-      outlineStyle={{ borderRadius: field.border.enabled.radius }}
-      style={[styles.area, { backgroundColor: field.fill }]}
-    />
+    // The keyboard's focus ring goes round the whole field.
+    <View dataSet={focusRingMarks.field} style={{ borderRadius: field.border.enabled.radius }}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        multiline
+        numberOfLines={3}
+        autoCapitalize="sentences"
+        outlineColor={field.border.enabled.color}
+        activeOutlineColor={field.border.focused.color}
+        outlineStyle={{ borderRadius: field.border.enabled.radius }}
+        style={[styles.area, { backgroundColor: field.fill }]}
+      />
+    </View>
   );
 }
 

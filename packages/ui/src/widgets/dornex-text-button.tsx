@@ -18,6 +18,7 @@ export function DornexTextButton({ label, onPress, disabled = false }: DornexTex
       onPress={onPress}
       textColor={dornex.textButton.foreground}
       labelStyle={dornex.textButton.labelStyle}
+      contentStyle={{ minHeight: dornex.textButton.minHeight }}
     >
       {label}
     </Button>

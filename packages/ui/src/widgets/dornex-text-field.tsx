@@ -9,6 +9,7 @@ import {
   type TextInputSelectionChangeEvent,
 } from 'react-native';
 
+import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { useDornexTheme } from '../theme/dornex-theme';
@@ -147,6 +148,10 @@ export type DornexTextFieldProps = {
   textContentType?: TextInputProps['textContentType'];
   autoCorrect?: boolean;
   spellCheck?: boolean;
+  /** Marks what the field holds as wrong, for screen readers and in its border. */
+  invalid?: boolean;
+  /** The native id of the text that says what is wrong (or what to type). */
+  describedBy?: string;
   ref?: Ref<TextInputInstance>;
 };
 
@@ -171,6 +176,8 @@ export function DornexTextField({
   textContentType,
   autoCorrect,
   spellCheck,
+  invalid = false,
+  describedBy,
   ref,
 }: DornexTextFieldProps) {
   const theme = useDornexTheme();
@@ -207,7 +214,13 @@ export function DornexTextField({
   };
 
   const onSurface = theme.dornex.scheme.onSurface;
-  const border = focused ? look.border.focused : look.border.enabled;
+  const border = invalid
+    ? focused
+      ? look.border.focusedError
+      : look.border.error
+    : focused
+      ? look.border.focused
+      : look.border.enabled;
   const borderColor = enabled ? border.color : argbToCss(withAlpha(onSurface, 0.12));
   const iconColor = enabled ? theme.colors.onSurfaceVariant : argbToCss(withAlpha(onSurface, 0.38));
   const textColor = enabled ? theme.colors.onSurface : argbToCss(withAlpha(onSurface, 0.38));
@@ -225,7 +238,10 @@ export function DornexTextField({
       >
         {label}
       </Text>
-      <View style={[styles.box, { backgroundColor: look.fill, borderRadius: border.radius }]}>
+      <View
+        dataSet={focusRingMarks.field}
+        style={[styles.box, { backgroundColor: look.fill, borderRadius: border.radius }]}
+      >
         {leadingIcon === undefined ? null : (
           <View style={styles.leading}>
             <DornexIcon name={leadingIcon} size={24} color={iconColor} />
@@ -242,6 +258,8 @@ export function DornexTextField({
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
           accessibilityState={{ disabled: !enabled }}
+          aria-invalid={invalid}
+          aria-describedby={describedBy}
           placeholder={hint}
           placeholderTextColor={look.hintColor}
           secureTextEntry={hideText}
@@ -285,7 +303,7 @@ const styles = StyleSheet.create({
   caption: { marginBottom: 8 },
   box: { flexDirection: 'row', alignItems: 'center' },
   leading: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  // The field draws its own focus border; a solid zero-width outline keeps browsers from adding their ring.
+  // The keyboard ring goes round the whole box (see `focusRingMarks.field`), not the bare input.
   input: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   suffix: { marginRight: 4 },
 });

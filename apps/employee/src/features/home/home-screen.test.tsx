@@ -88,7 +88,8 @@ test('each card fails on its own and stays tappable; a failed profile only drops
   const { container } = await renderScreen(HomeTab, service, { now: afternoon });
 
   expect(await screen.findByText('The leave service is down.')).toBeTruthy();
-  const payslipError = await screen.findByLabelText('Latest payslip, open the Payslips tab');
+  const payslipError = await screen.findByRole('button', { name: /^Latest payslip, / });
+  expect(payslipError).toHaveProp('accessibilityHint', 'Opens Payslips');
   expect(screen.getByText('Good afternoon')).toBeTruthy();
   expect(screen.queryByText('Payroll Officer')).toBeNull();
 

@@ -50,7 +50,7 @@ export function HomeScreen({ onRefresh, onOpenLeave, onOpenPayslips }: HomeScree
   return (
     <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
       <DornexEntrance index={0} step={step} duration={duration}>
-        <DornexText variant="headlineSmall" accessibilityRole="header">
+        <DornexText variant="headlineSmall" accessibilityRole="header" aria-level={2}>
           {greetingLine(shown?.greetingName, now)}
         </DornexText>
         {shown?.positionTitle !== undefined ? (
@@ -67,7 +67,13 @@ export function HomeScreen({ onRefresh, onOpenLeave, onOpenPayslips }: HomeScree
       </DornexEntrance>
       {alerts.kind === 'data' && alerts.value.length > 0 ? (
         <>
-          <DornexText variant="titleSmall" weight={700} accessibilityRole="header" style={styles.heading}>
+          <DornexText
+            variant="titleSmall"
+            weight={700}
+            accessibilityRole="header"
+            aria-level={2}
+            style={styles.heading}
+          >
             Needs your attention
           </DornexText>
           {alerts.value.map((alert, i) => (
@@ -122,7 +128,11 @@ function AnnualLeaveCard({
     );
   }
   return (
-    <DornexCard onPress={onPress} accessibilityLabel="Annual leave, open the Leave tab">
+    <DornexCard
+      onPress={onPress}
+      accessibilityLabel={waitingCardName('Annual leave', view)}
+      accessibilityHint="Opens Leave"
+    >
       {content}
     </DornexCard>
   );
@@ -165,10 +175,24 @@ function LatestPayslipCard({
     }
   }
   return (
-    <DornexCard onPress={onPress} accessibilityLabel="Latest payslip, open the Payslips tab">
+    <DornexCard
+      onPress={onPress}
+      accessibilityLabel={waitingCardName('Latest payslip', view)}
+      accessibilityHint="Opens Payslips"
+    >
       {content}
     </DornexCard>
   );
+}
+
+/**
+ * A card with its figures is named by what it shows (its text, figures included); where it leads
+ * is its hint. While it loads or after a failure it shows no title, so its name adds it.
+ */
+function waitingCardName(title: string, view: SectionView<unknown>): string | undefined {
+  if (view.kind === 'loading') return `${title}, loading`;
+  if (view.kind === 'error') return `${title}, ${view.message}`;
+  return undefined;
 }
 
 /** A card's content beside a trailing, muted chevron. */

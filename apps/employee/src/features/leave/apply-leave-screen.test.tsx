@@ -16,19 +16,23 @@ afterEach(() => service.stop());
 const today = new Date(2025, 2, 5, 10, 0);
 const form = () => within(screen.getByTestId('apply-leave-form'));
 
-/** The picker's own date field (it follows the calendar), MM/DD/YYYY in its English locale. */
-function pickerField() {
-  const fields = screen.getAllByTestId('text-input-outlined');
-  const field = fields[fields.length - 1];
-  if (field === undefined) throw new Error('The date picker is not open.');
-  return field;
+/** The picker's typed-date field (MM/DD/YYYY), switched to from its calendar. */
+async function pickerField() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Type in the date' }));
+  return screen.getByLabelText('Date');
 }
 
 /** Opens the picker from a tile, types `typed` (MM/DD/YYYY) and saves. */
 async function pick(tile: 'First day away' | 'Last day away', typed: string) {
   await fireEvent.press(form().getByText(tile));
-  await fireEvent.changeText(pickerField(), typed);
-  await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  await fireEvent.changeText(await pickerField(), typed);
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+}
+
+/** The date a tile shows: the button is named by its label and its date (or "Choose a date"). */
+function tileDate(label: 'First day away' | 'Last day away'): string {
+  const tile = form().getByRole('button', { name: new RegExp(label) });
+  return String(within(tile).getByText(/^(\d{4}-\d{2}-\d{2}|Choose a date)$/).props.children);
 }
 
 function leaveApplications() {
@@ -107,33 +111,39 @@ test.each([
   await renderScreen(ApplyLeaveScreen, service, { now: today });
   await pick(one[0], one[1]);
   await pick(two[0], two[1]);
-  expect(form().getByLabelText(`First day away: ${first}`)).toBeTruthy();
-  expect(form().getByLabelText(`Last day away: ${last}`)).toBeTruthy();
+  expect(tileDate('First day away')).toBe(first);
+  expect(tileDate('Last day away')).toBe(last);
 });
 
 test('the last-day picker opens on the first day when only that is set, else on today', async () => {
   await renderScreen(ApplyLeaveScreen, service, { now: today });
   await fireEvent.press(form().getByText('Last day away'));
-  expect(pickerField().props.value).toBe('03/05/2025');
-  await fireEvent.press(screen.getByTestId('react-native-paper-dates-close'));
+  expect(screen.getByRole('header', { name: 'Wed, Mar 5' })).toBeTruthy();
+  expect((await pickerField()).props.value).toBe('03/05/2025');
+  await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
 
   await pick('First day away', '04/20/2025');
   await fireEvent.press(form().getByText('Last day away'));
-  expect(pickerField().props.value).toBe('04/20/2025');
+  expect(screen.getByRole('header', { name: 'Sun, Apr 20' })).toBeTruthy();
+  expect((await pickerField()).props.value).toBe('04/20/2025');
 });
 
 test('the picker offers 1 January of last year to 1 January of the year after next', async () => {
   await renderScreen(ApplyLeaveScreen, service, { now: today });
   await pick('First day away', '01/01/2024');
-  expect(form().getByLabelText('First day away: 2024-01-01')).toBeTruthy();
+  expect(tileDate('First day away')).toBe('2024-01-01');
   await pick('Last day away', '01/01/2027');
-  expect(form().getByLabelText('Last day away: 2027-01-01')).toBeTruthy();
+  expect(tileDate('Last day away')).toBe('2027-01-01');
 
   await fireEvent.press(form().getByText('First day away'));
-  await fireEvent.changeText(pickerField(), '12/31/2023');
-  expect(screen.getByText(/Must be between/)).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('react-native-paper-dates-close'));
-  expect(form().getByLabelText('First day away: 2024-01-01')).toBeTruthy();
+  await fireEvent.changeText(await pickerField(), '12/31/2023');
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  // Refused, and said why: the picker stays open and the tile keeps its date.
+  expect(
+    screen.getByText('Choose a date from Monday, January 1, 2024 to Friday, January 1, 2027.'),
+  ).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(tileDate('First day away')).toBe('2024-01-01');
 });
 
 test('a successful submission sends the dates and the reason, closes, reloads Leave and confirms', async () => {
@@ -175,7 +185,7 @@ test('a refused submission keeps the entries and shows the message until the nex
   await fireEvent.press(screen.getByLabelText('Submit for approval'));
 
   expect(await screen.findByText('The dates overlap an existing request.')).toBeTruthy();
-  expect(form().getByLabelText('First day away: 2025-03-10')).toBeTruthy();
+  expect(tileDate('First day away')).toBe('2025-03-10');
   expect(form().getByLabelText('Reason (optional)').props.value).toBe('Family visit');
   expect(screen.getByLabelText('Submit for approval')).toBeEnabled();
   // Choosing dates leaves the message up.

@@ -5,10 +5,12 @@ import {
   DornexButton,
   DornexCard,
   DornexChoiceTile,
+  DornexDatePicker,
   DornexFlowScaffold,
   DornexIcon,
   DornexText,
   DornexTextArea,
+  useDocumentTitle,
   useDornexSnackbar,
   useDornexTheme,
   useDornexContentColumn,
@@ -16,9 +18,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
-import { appLocale, registerAppLocale } from '../shared/locale';
 import { useClock } from '../shared/clock';
 import {
   applyPick,
@@ -33,9 +33,6 @@ import {
 import { balanceAvailableLine } from './leave-texts';
 import { useApplyForLeave } from './use-apply-for-leave';
 
-// The picker's own texts, in English; the app frame registers them too.
-registerAppLocale();
-
 const missingDates = 'Choose the dates you will be away.';
 const submitted = 'Leave request submitted for approval.';
 
@@ -46,6 +43,7 @@ export function ApplyLeaveScreen() {
   const navigation = useNavigation();
   const snackbar = useDornexSnackbar();
   const clock = useClock();
+  useDocumentTitle('Apply for leave · Dornex Employee');
   const application = useApplyForLeave();
   const column = useDornexContentColumn();
   // The last balance record, also while it reloads or after a failed reload.
@@ -112,15 +110,15 @@ export function ApplyLeaveScreen() {
           <DornexTextArea label="Reason (optional)" value={reason} onChangeText={setReason} />
           {error !== undefined ? <DornexBanner kind="error" message={error} /> : null}
           <DornexButton label="Submit for approval" onPressed={submit} busy={application.busy} />
-          <DatePickerModal
-            mode="single"
-            locale={appLocale}
-            visible={picking !== undefined}
-            date={picking?.initial}
-            validRange={picking?.validRange}
-            onDismiss={() => onPicked(undefined)}
-            onConfirm={({ date }) => onPicked(date)}
-          />
+          {picking !== undefined ? (
+            <DornexDatePicker
+              visible
+              date={picking.initial}
+              validRange={picking.validRange}
+              onDismiss={() => onPicked(undefined)}
+              onConfirm={onPicked}
+            />
+          ) : null}
         </ScrollView>
       }
     />

@@ -53,9 +53,11 @@ test('shows the balance in detail and the requests with their status chips', asy
   expect(screen.getByText('5 days · Annual Leave')).toBeTruthy();
   expect(screen.getByText('1 day · Annual Leave')).toBeTruthy();
   expect(screen.getByText('0.5 days')).toBeTruthy();
-  expect(screen.getByText('approved')).toHaveStyle({ color: '#2e7d5b' });
-  expect(screen.getByText('Pending')).toHaveStyle({ color: '#b26a00' });
-  expect(screen.getByText('cancelled')).toHaveStyle({ color: '#47464f' });
+  // The chip's tone shows in its outline (the word is that tone deepened to read on the tint).
+  const outlineOf = (word: string) => screen.getByText(word).parent;
+  expect(outlineOf('approved')).toHaveStyle({ borderColor: 'rgba(46, 125, 91, 0.349)' });
+  expect(outlineOf('Pending')).toHaveStyle({ borderColor: 'rgba(178, 106, 0, 0.349)' });
+  expect(outlineOf('cancelled')).toHaveStyle({ borderColor: 'rgba(71, 70, 79, 0.349)' });
 });
 
 test('an overdrawn balance shows the figure in red with "days overdrawn"', async () => {

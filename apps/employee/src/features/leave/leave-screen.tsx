@@ -53,7 +53,13 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
     <View style={[styles.page, { backgroundColor: theme.dornex.pageBackground }]}>
       <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
         {balanceSection}
-        <DornexText variant="titleSmall" weight={700} accessibilityRole="header" style={styles.heading}>
+        <DornexText
+          variant="titleSmall"
+          weight={700}
+          accessibilityRole="header"
+          aria-level={2}
+          style={styles.heading}
+        >
           My requests
         </DornexText>
         {requestsSection}

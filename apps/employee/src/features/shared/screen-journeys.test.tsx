@@ -48,9 +48,9 @@ test('an application submitted from the Leave tab closes the form and confirms o
     ['Last day away', '03/11/2025'],
   ] as const) {
     await fireEvent.press(form.getByText(tile));
-    const fields = screen.getAllByTestId('text-input-outlined');
-    await fireEvent.changeText(fields[fields.length - 1]!, typed);
-    await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Type in the date' }));
+    await fireEvent.changeText(screen.getByLabelText('Date'), typed);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   }
   service().on('POST', '/me/leave/requests', () => ({ status: 201, body: { data: {} } }));
   await fireEvent.press(screen.getByLabelText('Submit for approval'));

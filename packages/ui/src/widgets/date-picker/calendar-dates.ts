@@ -1,0 +1,105 @@
+// The calendar arithmetic of the date picker, on dates without time of day (local midnight).
+
+export type DateRange = { readonly startDate: Date; readonly endDate: Date };
+
+const locale = 'en-US';
+
+export const dayOnly = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+export const sameDay = (a: Date, b: Date): boolean =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+export const addDays = (date: Date, days: number): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+/** The same day of another month, or that month's last day when it is shorter. */
+export function addMonths(date: Date, months: number): Date {
+  const first = new Date(date.getFullYear(), date.getMonth() + months, 1);
+  const length = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), length));
+}
+
+export const firstOfMonth = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), 1);
+
+/** Whether the day lies in the range, both ends included. */
+export const inRange = (date: Date, range: DateRange): boolean =>
+  dayOnly(date) >= dayOnly(range.startDate) && dayOnly(date) <= dayOnly(range.endDate);
+
+/** The nearest day of the range. */
+export function clampToRange(date: Date, range: DateRange): Date {
+  const day = dayOnly(date);
+  if (day < dayOnly(range.startDate)) return dayOnly(range.startDate);
+  if (day > dayOnly(range.endDate)) return dayOnly(range.endDate);
+  return day;
+}
+
+/**
+ * The month as weeks from Sunday to Saturday: each week seven cells, a cell the day or null
+ * where the week runs into the month before or after.
+ */
+export function monthWeeks(month: Date): (Date | null)[][] {
+  const first = firstOfMonth(month);
+  const length = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const cells: (Date | null)[] = Array.from({ length: first.getDay() }, () => null);
+  for (let day = 1; day <= length; day++) cells.push(new Date(first.getFullYear(), first.getMonth(), day));
+  while (cells.length % 7 !== 0) cells.push(null);
+  return Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
+}
+
+/** "January 2027". */
+export const monthTitle = (month: Date): string =>
+  month.toLocaleDateString(locale, { month: 'long', year: 'numeric' });
+
+/** "Mon, Jan 4": the chosen day in the picker's header. */
+export const headerDate = (date: Date): string =>
+  date.toLocaleDateString(locale, { weekday: 'short', month: 'short', day: 'numeric' });
+
+/** "Monday, January 4, 2027": a day as a screen reader names it. */
+export const spokenDate = (date: Date): string =>
+  date.toLocaleDateString(locale, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+
+/** The weekday initials over the columns, Sunday first, with their full names. */
+export const weekdays: readonly { short: string; long: string }[] = Array.from({ length: 7 }, (_, i) => {
+  // 3 January 2021 was a Sunday.
+  const day = new Date(2021, 0, 3 + i);
+  return {
+    short: day.toLocaleDateString(locale, { weekday: 'narrow' }),
+    long: day.toLocaleDateString(locale, { weekday: 'long' }),
+  };
+});
+
+/** How a date is typed: MM/DD/YYYY. */
+export const typedDateFormat = 'MM/DD/YYYY';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export const typedDate = (date: Date): string =>
+  `${two(date.getMonth() + 1)}/${two(date.getDate())}/${String(date.getFullYear()).padStart(4, '0')}`;
+
+export type TypedDate = { kind: 'date'; date: Date } | { kind: 'malformed' } | { kind: 'outOfRange' };
+
+/** Reads a typed MM/DD/YYYY date and checks it against the range; a day that does not exist is malformed. */
+export function readTypedDate(text: string, range: DateRange): TypedDate {
+  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
+  if (!match) return { kind: 'malformed' };
+  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // The Date constructor rolls 02/30 over into March; such a day does not exist.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return { kind: 'malformed' };
+  }
+  return inRange(date, range) ? { kind: 'date', date } : { kind: 'outOfRange' };
+}
+
+/**
+ * Shapes what is typed into MM/DD/YYYY while it is typed: digits only, the slashes put in after
+ * the month and the day, at most eight digits.
+ */
+export function shapeTypedDate(text: string): string {
+  const digits = text.replace(/\D/g, '').slice(0, 8);
+  const parts = [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter((p) => p.length > 0);
+  const shaped = parts.join('/');
+  // A slash typed right after a complete month or day stays, so the caret moves past it.
+  const typedSlash = text.endsWith('/') && (digits.length === 2 || digits.length === 4);
+  return typedSlash ? `${shaped}/` : shaped;
+}

@@ -1,0 +1,207 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type HostInstance, type TextInputInstance } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useDornexTheme } from '../../theme/dornex-theme';
+import { holdDialogFocus } from '../dornex-dialog-focus';
+import { DornexIconButton } from '../dornex-icon-button';
+import { DornexTextField, useTextController, type TextInputFormatter } from '../dornex-text-field';
+import {
+  clampToRange,
+  headerDate,
+  readTypedDate,
+  shapeTypedDate,
+  spokenDate,
+  typedDate,
+  typedDateFormat,
+  type DateRange,
+} from './calendar-dates';
+import { DornexCalendarMonth } from './dornex-calendar-month';
+
+export type DornexDatePickerProps = {
+  visible: boolean;
+  /** The day the picker opens on (chosen, and shown); kept inside the range. */
+  date: Date | undefined;
+  /** The days that may be chosen, both ends included. */
+  validRange: DateRange;
+  onDismiss: () => void;
+  onConfirm: (date: Date) => void;
+};
+
+export const datePickerTexts = {
+  title: 'Select date',
+  save: 'Save',
+  cancel: 'Cancel',
+  typeIn: 'Type in the date',
+  calendar: 'Choose on the calendar',
+  field: 'Date',
+  malformed: `Enter the date as ${typedDateFormat}.`,
+  outOfRange: (range: DateRange) =>
+    `Choose a date from ${spokenDate(range.startDate)} to ${spokenDate(range.endDate)}.`,
+} as const;
+
+const shapeDate: TextInputFormatter = (_old, next) => {
+  const text = shapeTypedDate(next.text);
+  return { text, selection: { start: text.length, end: text.length } };
+};
+
+/**
+ * A modal date picker of the kit: a month calendar whose days are 48-high buttons (arrow keys move
+ * between them on the web), or a typed MM/DD/YYYY date. Save keeps the dialog open and says why
+ * while a typed date cannot be read or lies outside the range.
+ */
+export function DornexDatePicker(props: DornexDatePickerProps) {
+  const { dialog } = useDornexTheme().dornex;
+  return (
+    <Portal>
+      <Dialog
+        visible={props.visible}
+        dismissable
+        onDismiss={props.onDismiss}
+        style={[styles.dialog, { backgroundColor: dialog.background, borderRadius: dialog.radius }]}
+      >
+        {props.visible ? <PickerFrame {...props} /> : null}
+      </Dialog>
+    </Portal>
+  );
+}
+
+type Mode = 'calendar' | 'typed';
+
+function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePickerProps) {
+  const theme = useDornexTheme();
+  const { dornex } = theme;
+  const titleId = useId();
+  const errorId = useId();
+  const frame = useRef<HostInstance>(null);
+  const title = useRef<HostInstance>(null);
+  const field = useRef<TextInputInstance>(null);
+  const [chosen, setChosen] = useState(() => clampToRange(date ?? new Date(), validRange));
+  const [mode, setMode] = useState<Mode>('calendar');
+  const typed = useTextController();
+  const [error, setError] = useState<string>();
+
+  // Held from the first frame to the last; a new dismiss callback on a rebuild is only noted.
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useEffect(
+    () =>
+      holdDialogFocus({ behind: null, dialog: frame.current, title: title.current }, () => dismiss.current()),
+    [],
+  );
+
+  const switchMode = () => {
+    if (mode === 'calendar') {
+      const text = typedDate(chosen);
+      typed.setValue({ text, selection: { start: text.length, end: text.length } });
+      setMode('typed');
+      return;
+    }
+    const read = readTypedDate(typed.text, validRange);
+    if (read.kind === 'date') setChosen(read.date);
+    setError(undefined);
+    setMode('calendar');
+  };
+
+  // The field takes the focus when the form appears, and again when Save refuses what it holds.
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => {
+    if (mode === 'typed') field.current?.focus();
+  }, [mode, refusals]);
+
+  const save = () => {
+    if (mode === 'calendar') {
+      onConfirm(chosen);
+      return;
+    }
+    const read = readTypedDate(typed.text, validRange);
+    if (read.kind === 'date') {
+      onConfirm(read.date);
+      return;
+    }
+    setError(read.kind === 'malformed' ? datePickerTexts.malformed : datePickerTexts.outOfRange(validRange));
+    setRefusals((n) => n + 1);
+  };
+
+  const muted = theme.colors.onSurfaceVariant;
+  const textButton = {
+    textColor: dornex.textButton.foreground,
+    labelStyle: dornex.textButton.labelStyle,
+    contentStyle: [styles.action, { minHeight: dornex.textButton.minHeight }],
+  };
+
+  return (
+    <View ref={frame} role="dialog" aria-modal aria-labelledby={titleId} style={styles.frame}>
+      <View style={styles.header}>
+        <Text ref={title} nativeID={titleId} style={[theme.fonts.labelLarge, { color: muted }]}>
+          {datePickerTexts.title}
+        </Text>
+        <View style={styles.headerRow}>
+          <Text
+            accessibilityRole="header"
+            aria-level={2}
+            style={[theme.fonts.headlineSmall, styles.headerDate, { color: theme.colors.onSurface }]}
+          >
+            {mode === 'calendar' ? headerDate(chosen) : typed.text || typedDateFormat}
+          </Text>
+          <DornexIconButton
+            icon={mode === 'calendar' ? 'edit' : 'calendar_today'}
+            label={mode === 'calendar' ? datePickerTexts.typeIn : datePickerTexts.calendar}
+            onPress={switchMode}
+          />
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: dornex.divider.color }]} />
+      {mode === 'calendar' ? (
+        <DornexCalendarMonth chosen={chosen} validRange={validRange} onChoose={setChosen} />
+      ) : (
+        <View style={styles.typed}>
+          <DornexTextField
+            ref={field}
+            label={datePickerTexts.field}
+            hint={typedDateFormat}
+            controller={typed}
+            formatters={[shapeDate]}
+            keyboardAction="done"
+            invalid={error !== undefined}
+            describedBy={error !== undefined ? errorId : undefined}
+            onChange={() => setError(undefined)}
+            onSubmit={save}
+          />
+          {error !== undefined ? (
+            <Text
+              nativeID={errorId}
+              accessibilityLiveRegion="polite"
+              style={[theme.fonts.bodySmall, styles.error, { color: dornex.errorText }]}
+            >
+              {error}
+            </Text>
+          ) : null}
+        </View>
+      )}
+      <View style={styles.actions}>
+        <Button mode="text" {...textButton} onPress={onDismiss}>
+          {datePickerTexts.cancel}
+        </Button>
+        <Button mode="text" {...textButton} onPress={save}>
+          {datePickerTexts.save}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { marginHorizontal: 12, alignSelf: 'center', maxWidth: 400, width: '100%' },
+  frame: { paddingTop: 16 },
+  header: { paddingHorizontal: 24, gap: 4 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  headerDate: { flex: 1, flexWrap: 'wrap' },
+  divider: { height: 1, marginTop: 8 },
+  typed: { paddingHorizontal: 24, paddingTop: 16, gap: 8 },
+  error: { marginTop: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
+  action: { minWidth: 64 },
+});
