@@ -1,7 +1,35 @@
 // @ts-check
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+// File names are kebab-case: words of lower-case letters and digits joined by hyphens, then any
+// dotted suffixes (`.test`, `.native`, `.config`, …).
+const kebabCase = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+(-[a-z0-9]+)*)*$/;
+
+/** A rule of our own: the file's name is kebab-case. */
+const fileNameRule = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { name: 'File names are kebab-case (lower-case words joined by hyphens): "{{name}}".' },
+  },
+  create(context) {
+    const name = path.basename(context.filename);
+    return {
+      Program(node) {
+        if (!kebabCase.test(name)) context.report({ node, messageId: 'name', data: { name } });
+      },
+    };
+  },
+};
+
+const deepSrc = {
+  group: ['@dornex/*/src', '@dornex/*/src/**'],
+  message: 'Import a package by its entry (see its exports map), not its src/.',
+};
 
 const nativeOnly = [
   'react-native',
@@ -12,6 +40,38 @@ const nativeOnly = [
   '@react-native*/*',
   '@react-navigation/*',
 ];
+
+const corePatterns = [
+  deepSrc,
+  { group: nativeOnly, message: 'packages/core must not import react-native or expo.' },
+  {
+    group: ['@dornex/ui', '@dornex/employee', '**/packages/ui/**', '**/apps/**'],
+    message: 'core imports nothing above it.',
+  },
+];
+const bindingMessage = 'React bindings live in packages/core/src/react (the `@dornex/core/react` entry).';
+const reactBindings = [
+  { name: 'react', message: bindingMessage },
+  { name: 'zustand', message: `${bindingMessage} Stores use zustand/vanilla.` },
+  {
+    name: '@tanstack/react-query',
+    importNames: [
+      'QueryClientProvider',
+      'useInfiniteQuery',
+      'useIsFetching',
+      'useIsMutating',
+      'useMutation',
+      'useQueries',
+      'useQuery',
+      'useQueryClient',
+      'useSuspenseQuery',
+    ],
+    message: bindingMessage,
+  },
+];
+
+const features = ['home', 'leave', 'payslips', 'profile', 'shared'];
+const featuresDir = './apps/employee/src/features';
 
 module.exports = defineConfig([
   expoConfig,
@@ -36,22 +96,71 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core is the non-visual system: no views, no platform modules, no kit, no app.
-    files: ['packages/core/**/*.ts', 'packages/core/**/*.tsx'],
+    // Guardrails of the layout, for every file.
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    plugins: { dornex: { rules: { 'file-name': fileNameRule } } },
+    settings: {
+      // Workspace packages resolve through their exports maps, as TypeScript and Metro see them.
+      'import/resolver': {
+        typescript: {
+          project: [
+            'packages/*/tsconfig.json',
+            'apps/*/tsconfig.json',
+            'scripts/tsconfig.json',
+            'e2e/tsconfig.json',
+            'bench/tsconfig.json',
+          ],
+        },
+        node: { extensions: ['.js', '.cjs', '.mjs', '.ts', '.tsx', '.native.ts', '.native.tsx'] },
+      },
+    },
     rules: {
+      'dornex/file-name': 'error',
+      // TypeScript checks what a namespace import holds; the plugin cannot see through every
+      // package's typings once workspace packages resolve through their exports maps.
+      'import/namespace': 'off',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Another package is imported by its name and its exports map, never by a path into it.
+      'import/no-relative-packages': 'error',
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: nativeOnly, message: 'packages/core must not import react-native or expo.' },
+          patterns: [deepSrc],
+        },
+      ],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...features.map((feature) => ({
+              target: `${featuresDir}/${feature}`,
+              from: featuresDir,
+              except: [`./${feature}`, ...(feature === 'shared' ? [] : ['./shared'])],
+              message:
+                'A feature imports no other feature: a shared text or view belongs to the kit or features/shared.',
+            })),
             {
-              group: ['@dornex/ui', '@dornex/employee', '**/packages/ui/**', '**/apps/**'],
-              message: 'core imports nothing above it.',
+              target: featuresDir,
+              from: './apps/employee/src/app',
+              message:
+                'Features do not import app/: the app puts the features together, not the other way round.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The core is the non-visual system: no views, no platform modules, no kit, no app; its pure
+    // entry (everything outside src/react) holds no React bindings.
+    files: ['packages/core/**/*.ts', 'packages/core/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: corePatterns, paths: reactBindings }],
+    },
+  },
+  {
+    files: ['packages/core/src/react/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: corePatterns }] },
   },
   {
     // The kit never reaches into the app.
@@ -61,6 +170,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            deepSrc,
             { group: ['@dornex/employee', '**/apps/**'], message: 'packages/ui must not import apps/*.' },
           ],
         },

@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { brandMarkPng, colourAt, squarePng, white } from '../packages/ui/scripts/brand-mark-png';
+import { brandMarkPng, colourAt, squarePng, white } from '@dornex/ui/brand-mark-png';
 
 const grid = 512;
 

@@ -7,6 +7,7 @@ import {
   loadFixture,
   serviceOptionsFrom,
   serviceUsage,
+  stopOnSignals,
 } from '@dornex/demo-service';
 
 import { startWebRoot } from './paths';
@@ -67,18 +68,7 @@ async function main(): Promise<void> {
     console.log(`  Note: listening on ${options.host}: other machines on the network can reach this demo.\n`);
   }
 
-  const stop = (): void => {
-    console.log('\n• Stopping the demo service…');
-    service.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(service, () => console.log('\n• Stopping the demo service…'));
 }
 
 main().catch((error: unknown) => {

@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { brandMarkPng } from '../packages/ui/scripts/brand-mark-png';
+import { brandMarkPng } from '@dornex/ui/brand-mark-png';
+
 import {
   finishWebShell,
   icoOf,

@@ -7,10 +7,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
-
-import { brandMarkPng } from '../packages/ui/scripts/brand-mark-png';
-import { argbToCss } from '../packages/ui/src/theme/argb';
-import { DornexColors } from '../packages/ui/src/theme/dornex-colors';
+import { brandMarkPng } from '@dornex/ui/brand-mark-png';
+import { argbToCss } from '@dornex/ui/argb';
+import { DornexColors } from '@dornex/ui/colors';
 
 /** Each icon in the export, with how it is drawn. */
 export const webIcons = [

@@ -4,3 +4,4 @@ export { benchEmployeeNo } from './fixture/seed';
 export { defaultFixturePath, demoCredentials, loadFixture } from './fixture/load-fixture';
 export type { DemoFixture } from './fixture/fixture-types';
 export { optionsFrom as serviceOptionsFrom, usage as serviceUsage } from './settings';
+export { stopOnSignals } from './stop-on-signals';

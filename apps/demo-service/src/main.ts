@@ -1,6 +1,7 @@
 // The demo service on its own: tsx src/main.ts --port 8080 --faults (see --help).
 import { createDemoService } from './demo-service';
 import { optionsFrom, usage } from './settings';
+import { stopOnSignals } from './stop-on-signals';
 
 async function main(): Promise<void> {
   const { help, ...options } = optionsFrom(process.argv.slice(2), process.env);
@@ -11,17 +12,7 @@ async function main(): Promise<void> {
   const service = await createDemoService(options);
   console.log(`Dornex demo service on ${service.url} (API ${service.apiBaseUrl})`);
   if (options.faults) console.log(`Fault switches on at ${service.url}/__faults`);
-  const stop = (): void => {
-    service.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(service);
 }
 
 main().catch((error: unknown) => {

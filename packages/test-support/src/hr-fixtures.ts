@@ -37,6 +37,16 @@ export const fakeEmployee = (overrides: Partial<FakeEmployee> = {}): FakeEmploye
   ...overrides,
 });
 
+/** A second employee of the same company, for what one employee must not see of another. */
+export const fakeColleague = (overrides: Partial<FakeEmployee> = {}): FakeEmployee =>
+  fakeEmployee({
+    employeeNo: 'EMP002',
+    token: 'token-emp002',
+    firstName: 'Sipho',
+    lastName: 'Dlamini',
+    ...overrides,
+  });
+
 /** The self-service answers, as plain JSON objects; tests change them between loads. */
 export type EssData = {
   profile: Record<string, unknown>;

@@ -19,6 +19,7 @@ export { FakeEssService } from './fake-ess-service';
 export { FakeHrService } from './fake-hr-service';
 export {
   fakeBalanceJson,
+  fakeColleague,
   fakeCompany,
   fakeEmployee,
   fakeEssData,

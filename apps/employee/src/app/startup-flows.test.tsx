@@ -1,5 +1,5 @@
 import { refreshEssQueries, storageKeys } from '@dornex/core';
-import { boundDevice, fakeCompany, fakeEmployee, FakeHrService } from '@dornex/test-support';
+import { boundDevice, fakeCompany, fakeColleague, fakeEmployee, FakeHrService } from '@dornex/test-support';
 import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
 import {
@@ -15,15 +15,7 @@ const service = fakeServicePerTest(
   () =>
     new FakeHrService({
       companies: [fakeCompany()],
-      employees: [
-        fakeEmployee(),
-        fakeEmployee({
-          employeeNo: 'EMP002',
-          token: 'token-emp002',
-          firstName: 'Sipho',
-          lastName: 'Dlamini',
-        }),
-      ],
+      employees: [fakeEmployee(), fakeColleague()],
     }),
 );
 

@@ -8,7 +8,7 @@ import {
   InMemorySecureStorage,
   type AppContainer,
 } from '@dornex/core';
-import { boundDevice, fakeEmployee, FakeHrService } from '@dornex/test-support';
+import { boundDevice, fakeColleague, fakeEmployee, FakeHrService } from '@dornex/test-support';
 import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
 import { fakeServicePerTest, findInTopBar, launchPastSplash } from '../testing/launch-app';
@@ -18,15 +18,7 @@ import { warmOpeningTabOnSignIn } from '../app/warm-up-on-sign-in';
 const service = fakeServicePerTest(
   () =>
     new FakeHrService({
-      employees: [
-        fakeEmployee(),
-        fakeEmployee({
-          employeeNo: 'EMP002',
-          token: 'token-emp002',
-          firstName: 'Sipho',
-          lastName: 'Dlamini',
-        }),
-      ],
+      employees: [fakeEmployee(), fakeColleague()],
     }),
 );
 

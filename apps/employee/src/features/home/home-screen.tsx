@@ -24,7 +24,8 @@ import { StyleSheet, View } from 'react-native';
 import { useClock } from '../shared/clock';
 import { alertLook } from './alert-look';
 import { greetingLine } from './greeting';
-import { annualLeaveDetail, availabilityWords, latestPayslipLines } from './home-texts';
+import { availabilityWords } from '../shared/balance-words';
+import { annualLeaveDetail, latestPayslipLines } from './home-texts';
 
 const step = 40;
 const duration = 320;

@@ -1,6 +1,6 @@
 import { EssLeaveBalance, EssPayslipSummary } from '@dornex/core';
 
-import { annualLeaveDetail, availabilityWords, latestPayslipLines } from './home-texts';
+import { annualLeaveDetail, latestPayslipLines } from './home-texts';
 
 const balance = (overrides: Partial<ConstructorParameters<typeof EssLeaveBalance>[0]> = {}) =>
   new EssLeaveBalance({
@@ -20,14 +20,6 @@ test.each([
   [2, 'Cycle 2025 · 18 earned · 6.5 taken · 2 awaiting approval'],
 ])('pending %p gives the detail %p', (pending, detail) => {
   expect(annualLeaveDetail(balance({ pending }))).toBe(detail);
-});
-
-test.each([
-  [-1.5, 'days overdrawn'],
-  [0, 'days available'],
-  [3, 'days available'],
-])('available %p reads %p', (available, words) => {
-  expect(availabilityWords(available)).toBe(words);
 });
 
 test.each([

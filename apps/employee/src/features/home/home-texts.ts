@@ -6,11 +6,6 @@ export function annualLeaveDetail(balance: EssLeaveBalance): string {
   return balance.pending > 0 ? `${base} · ${formatDays(balance.pending)} awaiting approval` : base;
 }
 
-/** The words after the figure: an overdrawn balance reads "days overdrawn". */
-export function availabilityWords(available: number): string {
-  return available < 0 ? 'days overdrawn' : 'days available';
-}
-
 export function latestPayslipLines(payslip: EssPayslipSummary): { figure: string; caption: string } {
   return { figure: formatMoney(payslip.net), caption: `${payslip.periodCode} · net pay` };
 }

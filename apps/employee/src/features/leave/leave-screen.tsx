@@ -18,7 +18,7 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { availabilityWords } from '../home/home-texts';
+import { availabilityWords } from '../shared/balance-words';
 import { leaveStatusTone, requestDatesLine, requestDetailLine } from './leave-texts';
 
 /** The Leave tab: the annual balance in detail, the employee's requests, and "Apply". */
