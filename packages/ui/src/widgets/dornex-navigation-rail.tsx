@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
-import type { DornexDestination } from './dornex-scaffold';
+import { DornexNavigationDestination, type DornexDestination } from './dornex-navigation-destination';
 
 export type DornexNavigationRailProps = {
   destinations: readonly DornexDestination[];
@@ -39,40 +38,17 @@ export function DornexNavigationRail({ destinations, selectedIndex, onSelect }: 
     >
       <View style={styles.goldLine} />
       <View accessibilityRole="tablist" aria-orientation="vertical" style={styles.tabs}>
-        {destinations.map((destination, index) => {
-          const selected = index === selectedIndex;
-          return (
-            <Pressable
-              key={destination.label}
-              accessibilityRole="tab"
-              accessibilityLabel={destination.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => onSelect(index)}
-              // Enter is the browser's own; Space selects a tab too, as on every tab list.
-              onKeyDown={(event) => {
-                if (event.key !== ' ') return;
-                event.preventDefault();
-                onSelect(index);
-              }}
-              style={styles.destination}
-            >
-              <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
-                <DornexIcon
-                  name={selected ? destination.selectedIcon : destination.icon}
-                  size={look.icon.size}
-                  color={selected ? look.icon.selectedColor : look.icon.color}
-                />
-              </View>
-              <Text
-                numberOfLines={1}
-                style={[styles.label, selected ? look.label.selected : look.label.unselected]}
-              >
-                {destination.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {destinations.map((destination, index) => (
+          <DornexNavigationDestination
+            key={destination.label}
+            destination={destination}
+            selected={index === selectedIndex}
+            onPress={() => onSelect(index)}
+            style={styles.destination}
+            indicatorStyle={styles.indicator}
+            labelStyle={styles.label}
+          />
+        ))}
       </View>
     </View>
   );

@@ -1,23 +1,17 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusRingMarks } from '../a11y/focus-ring';
-import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { useDornexWindowSizeClass } from '../layout/dornex-window-size-class';
 import { DornexEssTopBar } from './dornex-ess-top-bar';
+import { DornexNavigationDestination, type DornexDestination } from './dornex-navigation-destination';
 import { DornexNavigationRail } from './dornex-navigation-rail';
 import { useDornexSnackbarLift } from './dornex-snackbar';
 
-/** One entry of the bottom navigation bar. */
-export type DornexDestination = {
-  icon: DornexIconName;
-  selectedIcon: DornexIconName;
-  label: string;
-};
+export type { DornexDestination };
 
 export type DornexScaffoldProps = {
   title: string;
@@ -53,43 +47,19 @@ function NavigationBar({
     >
       <View style={styles.goldLine} />
       <View accessibilityRole="tablist" style={styles.tabs}>
-        {destinations.map((destination, index) => {
-          const selected = index === selectedIndex;
-          return (
-            <Pressable
-              key={destination.label}
-              accessibilityRole="tab"
-              accessibilityLabel={destination.label}
-              // react-native-web reads only `aria-selected`; the phones read the state.
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => onSelect(index)}
-              // Enter is the browser's own; Space selects a tab too, as on every tab list.
-              onKeyDown={(event) => {
-                if (event.key !== ' ') return;
-                event.preventDefault();
-                onSelect(index);
-              }}
-              // The tab reaches the screen's edge: its ring is drawn inside it.
-              dataSet={focusRingMarks.inset}
-              style={styles.destination}
-            >
-              <View style={[styles.indicator, selected ? { backgroundColor: look.indicator } : null]}>
-                <DornexIcon
-                  name={selected ? destination.selectedIcon : destination.icon}
-                  size={look.icon.size}
-                  color={selected ? look.icon.selectedColor : look.icon.color}
-                />
-              </View>
-              <Text
-                numberOfLines={1}
-                style={[styles.label, selected ? look.label.selected : look.label.unselected]}
-              >
-                {destination.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {destinations.map((destination, index) => (
+          <DornexNavigationDestination
+            key={destination.label}
+            destination={destination}
+            selected={index === selectedIndex}
+            onPress={() => onSelect(index)}
+            // The tab reaches the screen's edge: its ring is drawn inside it.
+            insetRing
+            style={styles.destination}
+            indicatorStyle={styles.indicator}
+            labelStyle={styles.label}
+          />
+        ))}
       </View>
     </View>
   );

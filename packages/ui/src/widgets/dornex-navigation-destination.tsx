@@ -1,0 +1,68 @@
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { focusRingMarks } from '../a11y/focus-ring';
+import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
+import { useDornexTheme } from '../theme/dornex-theme';
+
+/** One entry of the signed-in navigation, as a bottom-bar tab or a rail tab. */
+export type DornexDestination = {
+  icon: DornexIconName;
+  selectedIcon: DornexIconName;
+  label: string;
+};
+
+type DornexNavigationDestinationProps = {
+  destination: DornexDestination;
+  selected: boolean;
+  onPress: () => void;
+  /** The ring drawn inside the tab, for a tab that reaches the screen's edge. */
+  insetRing?: boolean;
+  style: StyleProp<ViewStyle>;
+  indicatorStyle: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+};
+
+/**
+ * A tab of the bottom bar or the rail: the icon in its indicator over the label, in the navigation
+ * bar's colours. The bar and the rail lay it out each their own way through the three styles.
+ */
+export function DornexNavigationDestination({
+  destination,
+  selected,
+  onPress,
+  insetRing = false,
+  style,
+  indicatorStyle,
+  labelStyle,
+}: DornexNavigationDestinationProps) {
+  const look = useDornexTheme().dornex.navigationBar;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={destination.label}
+      // react-native-web reads only `aria-selected`; the phones read the state.
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      // Enter is the browser's own; Space selects a tab too, as on every tab list.
+      onKeyDown={(event) => {
+        if (event.key !== ' ') return;
+        event.preventDefault();
+        onPress();
+      }}
+      dataSet={insetRing ? focusRingMarks.inset : undefined}
+      style={style}
+    >
+      <View style={[indicatorStyle, selected ? { backgroundColor: look.indicator } : null]}>
+        <DornexIcon
+          name={selected ? destination.selectedIcon : destination.icon}
+          size={look.icon.size}
+          color={selected ? look.icon.selectedColor : look.icon.color}
+        />
+      </View>
+      <Text numberOfLines={1} style={[labelStyle, selected ? look.label.selected : look.label.unselected]}>
+        {destination.label}
+      </Text>
+    </Pressable>
+  );
+}
