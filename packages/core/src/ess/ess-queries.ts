@@ -1,29 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { queryGcTime, queryRetry, queryStaleTime } from '../lib/query-client';
-import { loadsOnWatch } from '../lib/query-reload';
+import { cachedQueryBehaviour } from '../lib/query-client';
 import { loadEssAlerts } from './ess-alerts';
 import { EssLeaveBalance } from './ess-leave-balance';
 import { essQueryKeys } from './ess-query-keys';
 import type { EssRepository } from './ess-repository';
-
-/**
- * Carried by every definition, so the caching rules hold whichever QueryClient runs them:
- * a value stays for the life of the container, only invalidation or sign-out drops it, and a
- * failure is never retried: a later watcher is served the failure, without a request, until an
- * invalidation (pull-to-refresh).
- */
-const essQueryBehaviour = {
-  staleTime: queryStaleTime,
-  gcTime: queryGcTime,
-  retry: queryRetry,
-  retryOnMount: loadsOnWatch,
-  refetchOnMount: loadsOnWatch,
-  refetchOnWindowFocus: false,
-  refetchOnReconnect: false,
-  // Offline requests must fail with the client's message, not pause silently in loading.
-  networkMode: 'always',
-} as const;
 
 /** The repository itself, or anything that holds one (the app container). */
 export type EssRepositorySource = EssRepository | { readonly essRepository: EssRepository };
@@ -37,7 +18,7 @@ export function essProfileProvider(source: EssRepositorySource) {
   return queryOptions({
     queryKey: essQueryKeys.profile(),
     queryFn: () => repository.profile(),
-    ...essQueryBehaviour,
+    ...cachedQueryBehaviour,
   });
 }
 
@@ -46,7 +27,7 @@ export function essLeaveRequestsProvider(source: EssRepositorySource) {
   return queryOptions({
     queryKey: essQueryKeys.leaveRequests(),
     queryFn: () => repository.leaveRequests(),
-    ...essQueryBehaviour,
+    ...cachedQueryBehaviour,
   });
 }
 
@@ -56,7 +37,7 @@ export function essAnnualBalanceProvider(source: EssRepositorySource) {
   return queryOptions({
     queryKey: essQueryKeys.annualBalance(),
     queryFn: async () => EssLeaveBalance.currentAnnual(await repository.leaveBalances()),
-    ...essQueryBehaviour,
+    ...cachedQueryBehaviour,
   });
 }
 
@@ -65,7 +46,7 @@ export function essPayslipsProvider(source: EssRepositorySource) {
   return queryOptions({
     queryKey: essQueryKeys.payslips(),
     queryFn: () => repository.payslips(),
-    ...essQueryBehaviour,
+    ...cachedQueryBehaviour,
   });
 }
 
@@ -75,6 +56,6 @@ export function essAlertsProvider(source: EssRepositorySource) {
   return queryOptions({
     queryKey: essQueryKeys.alerts(),
     queryFn: () => loadEssAlerts(repository),
-    ...essQueryBehaviour,
+    ...cachedQueryBehaviour,
   });
 }

@@ -13,25 +13,28 @@ export const queryGcTime = Infinity;
 export const queryRetry = false;
 
 /**
- * A new watcher starts a load only for a query that has never loaded or has been invalidated
- * (with an infinite stale time, that is how "reload on its next watch" works); a failed load is
- * held until an invalidation, never retried because somebody looks again. `networkMode: 'always'`
- * sends requests even when the platform thinks it is offline, so they fail with the client's
- * "No connection" sentence instead of pausing in the loading state.
+ * The caching rules of every query: the client's defaults, and carried by each definition too so
+ * they hold whichever QueryClient runs it. A new watcher starts a load only for a query that has
+ * never loaded or has been invalidated (with an infinite stale time, that is how "reload on its
+ * next watch" works); a failed load is held until an invalidation, never retried because somebody
+ * looks again. `networkMode: 'always'` sends requests even when the platform thinks it is offline,
+ * so they fail with the client's "No connection" sentence instead of pausing in the loading state.
  */
+export const cachedQueryBehaviour = {
+  staleTime: queryStaleTime,
+  gcTime: queryGcTime,
+  retry: queryRetry,
+  retryOnMount: loadsOnWatch,
+  refetchOnMount: loadsOnWatch,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+  networkMode: 'always',
+} as const;
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: {
-        staleTime: queryStaleTime,
-        gcTime: queryGcTime,
-        retry: queryRetry,
-        retryOnMount: loadsOnWatch,
-        refetchOnMount: loadsOnWatch,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        networkMode: 'always',
-      },
+      queries: cachedQueryBehaviour,
       mutations: { retry: queryRetry, networkMode: 'always' },
     },
   });
