@@ -7,13 +7,14 @@ import {
   DornexTheme,
   dornexPageRoute,
   dornexPaperSettings,
+  loadDornexIconFonts,
   useDornexFonts,
   useReducedMotion,
   type DornexThemeType,
 } from '@dornex/ui';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -50,6 +51,10 @@ export function AppFrame({ gateOpen }: AppFrameProps) {
   useThemeChangeTransition(brightness);
   // Never waited for: text draws in the system font until Roboto has loaded.
   const robotoLoaded = useDornexFonts();
+  useEffect(() => {
+    // Quiet by design: an icon whose font failed asks for it again when it mounts.
+    loadDornexIconFonts().catch(() => undefined);
+  }, []);
   const reducedMotion = useReducedMotion();
   const theme = useMemo(
     () => DornexTheme.forBrightness(brightness, { robotoLoaded, reducedMotion }),
