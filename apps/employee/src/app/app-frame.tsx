@@ -14,7 +14,7 @@ import {
 } from '@dornex/ui';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { Activity, createContext, useContext, useEffect, useMemo } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -109,9 +109,17 @@ function AppStack() {
   );
 }
 
-/** The startup gate, once the splash has passed; nothing before. */
+/**
+ * The startup gate. Under the splash it rehearses hidden (no effects run, so nothing is read);
+ * once the splash has passed it first builds, on the views the rehearsal made.
+ */
 function MainRoute() {
-  return useContext(GateOpen) ? <StartupGate /> : null;
+  const open = useContext(GateOpen);
+  return (
+    <Activity mode={open ? 'visible' : 'hidden'}>
+      <StartupGate rehearse={!open} />
+    </Activity>
+  );
 }
 
 /** The leave form, from a script of its own (the date picker's), loaded behind the shell. */
