@@ -49,5 +49,4 @@ export function useDornexFonts(): boolean {
   return loaded;
 }
 
-
 export const DornexFonts = { faces: dornexFontFaces, families: robotoFamilies } as const;
