@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { notePress } from '../a11y/focus-return';
 import { useDornexNarrowLayout } from '../a11y/narrow-layout';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { useDornexTheme } from '../theme/dornex-theme';
@@ -13,7 +14,7 @@ export type DornexChoiceTileProps = {
   /** What has been chosen; without it the placeholder shows, in the regular weight. */
   value?: string;
   placeholder: string;
-  /** Opens the choice (a picker, a dialog). */
+  /** Opens the choice (a picker, a dialog), which gives the focus back to the tile as it closes. */
   onPress: () => void;
 };
 
@@ -31,7 +32,10 @@ export function DornexChoiceTile({ icon, label, value, placeholder, onPress }: D
   return (
     <DornexCard contentStyle={styles.content}>
       <List.Item
-        onPress={onPress}
+        onPress={(press) => {
+          notePress(press);
+          onPress();
+        }}
         accessibilityRole="button"
         title={label}
         titleNumberOfLines={0}
