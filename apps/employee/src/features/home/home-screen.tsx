@@ -9,7 +9,9 @@ import {
   DornexLoading,
   DornexRefreshablePage,
   DornexText,
+  dornexWholeFigures,
   toneCss,
+  useDornexNarrowLayout,
   useDornexTheme,
 } from '@dornex/ui';
 import type { ReactNode } from 'react';
@@ -143,6 +145,7 @@ function AnnualLeaveCard({ onPress }: { onPress: () => void }) {
 function LatestPayslipCard({ onPress }: { onPress: () => void }) {
   const theme = useDornexTheme();
   const view = useEssPayslips();
+  const narrow = useDornexNarrowLayout();
 
   let content;
   if (view.kind === 'loading') content = <DornexLoading layout="strip" />;
@@ -160,9 +163,14 @@ function LatestPayslipCard({ onPress }: { onPress: () => void }) {
           </DornexText>
           <DornexText
             weight={800}
-            style={[styles.figure, styles.figureLine, { color: theme.colors.onSurface }]}
+            style={[
+              styles.figure,
+              narrow && styles.narrowFigure,
+              styles.figureLine,
+              { color: theme.colors.onSurface },
+            ]}
           >
-            {lines.figure}
+            {dornexWholeFigures(lines.figure)}
           </DornexText>
           <DornexText variant="bodySmall" muted>
             {lines.caption}
@@ -192,13 +200,17 @@ function waitingCardName(title: string, view: SectionView<unknown>): string | un
   return undefined;
 }
 
-/** A card's content beside a trailing, muted chevron. */
+/**
+ * A card's content beside a trailing, muted chevron; in a narrow window the figures take the
+ * chevron's room (the card still opens where it leads).
+ */
 function CardRow({ children }: { children: ReactNode }) {
   const theme = useDornexTheme();
+  const narrow = useDornexNarrowLayout();
   return (
     <View style={styles.cardRow}>
       <View style={styles.cardText}>{children}</View>
-      <DornexIcon name="chevron_right" size={24} color={theme.colors.onSurfaceVariant} />
+      {narrow ? null : <DornexIcon name="chevron_right" size={24} color={theme.colors.onSurfaceVariant} />}
     </View>
   );
 }
@@ -214,7 +226,7 @@ function AlertTile({ alert }: { alert: EssAlert }) {
           {alert.title}
         </DornexText>
         <DornexText variant="bodySmall" muted>
-          {alert.detail}
+          {dornexWholeFigures(alert.detail)}
         </DornexText>
       </View>
     </DornexCard>
@@ -229,5 +241,6 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, gap: 2 },
   figureLine: { marginVertical: 2 },
   figure: { fontSize: 30, lineHeight: 36, letterSpacing: -0.5 },
+  narrowFigure: { fontSize: 24, lineHeight: 30 },
   alertRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
 });
