@@ -1,5 +1,6 @@
 // Signing in when something goes wrong: every failure shows its sentence, the fields keep what
 // was typed, and the next try signs in.
+import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
@@ -10,7 +11,7 @@ import {
 import { alertWith, boundTo, button, field, openApp, signIn, texts, waitForShell } from '../support/app';
 import { testTimeoutMs, setUpE2E } from '../support/harness';
 import type { FaultRule } from '../support/service';
-import { hasValue, visible } from '../support/wait';
+import { eventually, hasValue, visible } from '../support/wait';
 
 const e2e = setUpE2E();
 const options = { timeout: testTimeoutMs };
@@ -81,5 +82,54 @@ describe('sign-in', () => {
       await signIn(page, service.demo);
       await waitForShell(page);
     });
+  }
+});
+
+describe('the sign-in header at 200 % zoom (a 195 × 422 window)', () => {
+  const zoomed = { width: 195, height: 422 };
+  const screens = [
+    { name: 'the company code screen', storage: () => ({}), last: () => texts.continue },
+    {
+      name: 'the login screen',
+      storage: () => boundTo(e2e.service, e2e.service.demo),
+      last: () => 'Not Sizwe Freight?',
+    },
+  ];
+  for (const { name, storage, last } of screens) {
+    test(
+      `on ${name} the header scrolls away with the page, leaving the form the window`,
+      options,
+      async () => {
+        const page = await e2e.newPage({ viewport: zoomed });
+        await openApp(page, e2e.service.url, storage());
+        const lastButton = button(page, last());
+        await visible(lastButton);
+        const header = page.getByTestId('dornex-auth-header');
+        const scroll = page.getByTestId('dornex-auth-scroll');
+        // At this size the page is taller than the window (a focused field may have scrolled it).
+        assert.ok(
+          await scroll.evaluate((el) => el.scrollHeight > el.clientHeight),
+          'the page does not scroll',
+        );
+        await scroll.evaluate((el) => el.scrollTo(0, 0));
+        await eventually(async () => {
+          const box = await header.boundingBox();
+          assert.ok(box !== null && box.y === 0, `the header is not at the top: ${JSON.stringify(box)}`);
+        });
+        await lastButton.scrollIntoViewIfNeeded();
+        await eventually(async () => {
+          const box = await header.boundingBox();
+          assert.ok(
+            box !== null && box.y + box.height <= 0,
+            `the header is still in view: ${JSON.stringify(box)}`,
+          );
+        });
+        const shown = await lastButton.boundingBox();
+        assert.ok(
+          shown !== null && shown.y >= 0 && shown.y + shown.height <= zoomed.height,
+          'the last button is in view',
+        );
+      },
+    );
   }
 });
