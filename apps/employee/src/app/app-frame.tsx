@@ -1,5 +1,5 @@
 import { type ThemeMode } from '@dornex/core';
-import { useSession, useThemeMode } from '@dornex/core/react';
+import { useSignedIn, useThemeMode } from '@dornex/core/react';
 import {
   DornexDialogHost,
   DornexFocusRingStyle,
@@ -71,8 +71,7 @@ export function AppFrame() {
  * rejected token) they leave the stack with it, and the gate's login screen is what remains.
  */
 function AppStack() {
-  const session = useSession();
-  const signedIn = session.status === 'data' && session.value !== null;
+  const signedIn = useSignedIn();
   const reducedMotion = useReducedMotion();
   return (
     // 'float' keeps each page inside the window on the web (a 'screen' header lets the document

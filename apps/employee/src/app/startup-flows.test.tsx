@@ -154,6 +154,37 @@ test('while a sign-in runs the form is locked, the password can still be shown, 
   expect(service().requestsTo('/auth/login')).toHaveLength(1);
 });
 
+test.each<[string, string, number]>([
+  ['accepted', 'correct horse', 200],
+  ['refused', 'wrong horse', 401],
+])(
+  'a sign-in on its way builds the shell out of sight; %s, it shows it or drops it',
+  async (_case, password, status) => {
+    await launchPastSplash(service(), boundDevice());
+    await screen.findByRole('header', { name: 'Sizwe Logistics' });
+    const gate = service().hold('POST', '/auth/login');
+    await signIn('EMP001', password);
+    await waitFor(() => expect(service().requestsTo('/auth/login')).toHaveLength(1));
+
+    const shellBar = (shown: boolean) =>
+      screen.queryByTestId('dornex-top-bar', { includeHiddenElements: !shown });
+    await waitFor(() => expect(shellBar(false)).not.toBeNull());
+    expect(shellBar(true)).toBeNull();
+    expect(button('Sign in')).toBeOnTheScreen();
+    // Built, not watched: nothing of the next session is asked for before it exists.
+    expect(service().requests.filter((r) => r.path.startsWith('/me/'))).toEqual([]);
+
+    gate.release();
+    if (status === 200) {
+      expect(await findInTopBar('Thandi Mokoena')).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText('Your employee number or password is incorrect.')).toBeOnTheScreen();
+      expect(shellBar(false)).toBeNull();
+      expect(field('Password')).toHaveDisplayValue(password);
+    }
+  },
+);
+
 test('typed text survives the refresh of the company name, and the headline follows it', async () => {
   const device = boundDevice({ lastEmployeeNo: 'EMP001' });
   device.preferences.entries.set(storageKeys.companyName, 'Sizwe (old name)');

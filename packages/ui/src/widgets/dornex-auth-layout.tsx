@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { arrivalHeadingProps, useArrivalFocus } from '../a11y/arrival-focus';
+import { useDornexNarrowLayout } from '../a11y/narrow-layout';
 import { DornexBrandDot } from '../brand/dornex-brand-dot';
 import { DornexBrandMark } from '../brand/dornex-brand-mark';
 import { dornexFormMaxWidth, useDornexContentColumn } from '../layout/dornex-content-column';
@@ -48,6 +49,8 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
   const insets = useSafeAreaInsets();
   const card = dornex.card;
   const column = useDornexContentColumn(dornexFormMaxWidth);
+  // A narrow window keeps its width for the fields and sentences, not for the card's margins.
+  const narrow = useDornexNarrowLayout();
   // A step that replaced the one holding the focus (Continue, then the confirmation) hands it here.
   const heading = useRef<HostInstance>(null);
   useArrivalFocus(heading, title, 'ifLost');
@@ -109,7 +112,12 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
         </LinearGradient>
         <View
           testID="dornex-auth-content"
-          style={[styles.content, column, { paddingBottom: 20 + insets.bottom }]}
+          style={[
+            styles.content,
+            narrow && styles.narrowContent,
+            column,
+            { paddingBottom: 20 + insets.bottom },
+          ]}
         >
           <View
             testID="dornex-auth-card"
@@ -119,7 +127,7 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
               borderWidth: card.borderWidth,
               borderColor: card.borderColor,
               margin: card.margin,
-              padding: 24,
+              padding: narrow ? 16 : 24,
             }}
           >
             {body}
@@ -170,5 +178,6 @@ const styles = StyleSheet.create({
   statusBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: gradient[0] },
   alignedWithCard: { paddingHorizontal: 20 },
   content: { padding: 20 },
+  narrowContent: { paddingHorizontal: 12 },
   footer: { marginTop: 24, textAlign: 'center' },
 });
