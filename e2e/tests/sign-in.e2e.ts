@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import {
   e2eConnectTimeoutMs as connectTimeoutMs,
   e2eReceiveTimeoutMs as receiveTimeoutMs,
@@ -85,6 +87,25 @@ describe('sign-in', () => {
   }
 });
 
+/**
+ * Scrolls the box that scrolls the header (the sign-in page) to its top or its end, and says how
+ * far it stands, how tall its content is and how tall its window.
+ */
+async function scrollHeaderPage(
+  header: Locator,
+  to: 'top' | 'end',
+): Promise<{ top: number; height: number; window: number }> {
+  return header.evaluate((el, end) => {
+    let box = el.parentElement;
+    while (box !== null && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) {
+      box = box.parentElement;
+    }
+    if (box === null) throw new Error('nothing scrolls the header');
+    box.scrollTop = end ? box.scrollHeight : 0;
+    return { top: box.scrollTop, height: box.scrollHeight, window: box.clientHeight };
+  }, to === 'end');
+}
+
 describe('the sign-in header at 200 % zoom (a 195 × 422 window)', () => {
   const zoomed = { width: 195, height: 422 };
   const screens = [
@@ -105,23 +126,21 @@ describe('the sign-in header at 200 % zoom (a 195 × 422 window)', () => {
         const lastButton = button(page, last());
         await visible(lastButton);
         const header = page.getByTestId('dornex-auth-header');
-        const scroll = page.getByTestId('dornex-auth-scroll');
         // At this size the page is taller than the window (a focused field may have scrolled it).
-        assert.ok(
-          await scroll.evaluate((el) => el.scrollHeight > el.clientHeight),
-          'the page does not scroll',
-        );
-        await scroll.evaluate((el) => el.scrollTo(0, 0));
+        const { height, window } = await scrollHeaderPage(header, 'top');
+        assert.ok(height > window, `the page (${height}) fits its window (${window})`);
         await eventually(async () => {
           const box = await header.boundingBox();
           assert.ok(box !== null && box.y === 0, `the header is not at the top: ${JSON.stringify(box)}`);
         });
-        await lastButton.scrollIntoViewIfNeeded();
+        const { top } = await scrollHeaderPage(header, 'end');
+        assert.ok(top > 0, 'the page did not scroll');
+        // The header has gone up by all the page scrolled: it is part of the page.
         await eventually(async () => {
           const box = await header.boundingBox();
           assert.ok(
-            box !== null && box.y + box.height <= 0,
-            `the header is still in view: ${JSON.stringify(box)}`,
+            box !== null && Math.abs(box.y + top) <= 1,
+            `scrolled by ${top}, the header stands at ${JSON.stringify(box)}`,
           );
         });
         const shown = await lastButton.boundingBox();
