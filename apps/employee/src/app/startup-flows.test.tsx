@@ -1,6 +1,6 @@
 import { refreshEssQueries, storageKeys } from '@dornex/core';
 import { boundDevice, fakeCompany, fakeColleague, fakeEmployee, FakeHrService } from '@dornex/test-support';
-import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
+import { act, fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
 import {
   launchApp,
@@ -10,6 +10,7 @@ import {
   findInTopBar,
   topBar,
 } from '../testing/launch-app';
+import { splashHoldMs } from './app-texts';
 
 const service = fakeServicePerTest(
   () =>
@@ -69,10 +70,17 @@ test('first launch: splash, bind the company, sign in, and the shell', async () 
 });
 
 test('nothing is read before the splash has passed, and a binding still loading keeps the splash up', async () => {
-  const device = boundDevice();
+  const device = boundDevice({ lastEmployeeNo: 'EMP001', token: 'token-from-last-run' });
   const read = jest.spyOn(device.preferences, 'getItem');
+  const readSecure = jest.spyOn(device.secure, 'getItem');
   const app = await launchApp(service(), device);
-  expect(read).not.toHaveBeenCalledWith(storageKeys.companyCode);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(splashHoldMs - 1);
+  });
+  // Only the theme mode, however far the app has got under the splash; nothing is sent.
+  expect([...read.mock.calls, ...readSecure.mock.calls].map(([key]) => key)).toEqual([storageKeys.themeMode]);
+  expect(service().requests).toEqual([]);
+  expect(screen.queryByRole('button', { name: 'Sign in' })).not.toBeOnTheScreen();
 
   // The restore now waits on a slow store: the gate shows its own splash, then the login screen.
   let finishRead = () => {};

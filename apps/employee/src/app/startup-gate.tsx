@@ -70,15 +70,28 @@ function gateFrame({ routeName, navigation }: GateFrameProps) {
 }
 
 /**
+ * What the gate draws while it rehearses: the login screen of no company. Built hidden while
+ * the launch splash holds, its views are then in place for the gate's first build, which most
+ * often opens on the login screen too and then only fills in the company.
+ */
+const rehearsalRow: GateRow = { row: 'login', binding: { code: '', appCode: '', name: '' } };
+
+export type StartupGateProps = {
+  /** Draws the rehearsal row instead of the one the binding and the session call for. */
+  rehearse?: boolean;
+};
+
+/**
  * Maps the company binding and the session onto one screen. Each row is a route of the gate's
  * navigator (the shell's row one route per tab), so a rebuild within a row (a sign-in in
  * progress, a refreshed company name) keeps that screen's state: typed text, password
  * visibility, error. A link to a tab that arrives while signed out opens once signed in.
  */
-export function StartupGate() {
+export function StartupGate({ rehearse = false }: StartupGateProps) {
   const tabs = useAppContainer().employeeTab;
+  const binding = useCompanyBinding();
   const phase = useSessionPhase();
-  const gate = decideGateRow(useCompanyBinding(), phase);
+  const gate = rehearse ? rehearsalRow : decideGateRow(binding, phase);
   // Behind the sign-in screens: the shell, so that signing in never waits for its script.
   usePrefetch(employeeShell, openingTabWarmUp);
   // The shell opens on the tab last selected in this run (the store outlives sign-out).
