@@ -44,13 +44,18 @@ export type DornexStyles = {
   action: {
     frame: ViewStyle;
     touchable: ViewStyle;
-    content: ViewStyle;
     label: TextStyle;
     disabledLabel: TextStyle;
   };
-  /** Colours of the outlined action's icon and press ripple. */
-  actionColors: { enabled: string; disabled: string; ripple: string };
+  /** Colours of the outlined action's icon, press ripple and hovered ground (half the ripple's alpha). */
+  actionColors: { enabled: string; disabled: string; ripple: string; hover: string };
 };
+
+/** `argb` with half its alpha, written as the colour library Paper hovers with writes it. */
+function fadedHalf(argb: number): string {
+  const alpha = Math.round((((argb >>> 24) & 0xff) / 255) * 1000) / 1000;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha * 0.5})`;
+}
 
 // One compiled set per theme object. The kit's light primitives (text, card, outlined button,
 // divider) draw from these instead of style objects made on every render: on the web a compiled style is a class name, while an
@@ -67,6 +72,7 @@ export function dornexStyles(theme: DornexThemeType): DornexStyles {
   const outlined = dornex.outlinedButton;
   // The violet that stays readable on the dark theme, as the text buttons use.
   const actionColor = dornex.textButton.foreground;
+  const ink = withAlpha(DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness), 0.12);
   const made: DornexStyles = {
     ...StyleSheet.create({
       card: {
@@ -98,9 +104,10 @@ export function dornexStyles(theme: DornexThemeType): DornexStyles {
         borderColor: outlined.borderColor,
         backgroundColor: 'transparent',
       },
-      // Inside the frame's border: the frame's radius less the border's width.
-      touchable: { borderRadius: outlined.radius - outlined.borderWidth },
-      content: {
+      // Inside the frame's border: the frame's radius less the border's width; the icon and the
+      // label side by side in the middle.
+      touchable: {
+        borderRadius: outlined.radius - outlined.borderWidth,
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
@@ -112,7 +119,8 @@ export function dornexStyles(theme: DornexThemeType): DornexStyles {
     actionColors: {
       enabled: actionColor,
       disabled: theme.colors.onSurfaceDisabled,
-      ripple: argbToCss(withAlpha(DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness), 0.12)),
+      ripple: argbToCss(ink),
+      hover: fadedHalf(ink),
     },
   };
   cache.set(theme, made);

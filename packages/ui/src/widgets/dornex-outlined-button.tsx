@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { dornexStyles } from '../theme/dornex-styles';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { DornexProgressRing } from './dornex-progress-ring';
+import { DornexRipple } from './dornex-ripple';
 
 export type DornexOutlinedButtonProps = {
   label: string;
@@ -23,7 +23,8 @@ export type DornexOutlinedButtonProps = {
  * An outlined button with an icon, in the look of the screens' outlined Paper buttons (52
  * high, radius 14, the readable violet, greyed while disabled) and with Paper's own press
  * ripple. Built from plain views: the payslip cards repeat it twice per card, and Paper's
- * button copies the whole theme for its ripple on every one.
+ * button copies the whole theme for its ripple on every one (its ripple works out its colours
+ * on every build, too).
  */
 export function DornexOutlinedButton({
   label,
@@ -40,17 +41,18 @@ export function DornexOutlinedButton({
   const color = disabled ? colors.disabled : colors.enabled;
   return (
     <View style={[looks.action.frame, style]}>
-      <TouchableRipple
+      <DornexRipple
         borderless
         onPress={onPress}
         disabled={disabled}
         rippleColor={colors.ripple}
+        hoverColor={colors.hover}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         style={looks.action.touchable}
       >
-        <View style={looks.action.content}>
+        <>
           <View style={styles.icon}>
             {busy ? (
               <View style={styles.spinner}>
@@ -70,8 +72,8 @@ export function DornexOutlinedButton({
           >
             {label}
           </Text>
-        </View>
-      </TouchableRipple>
+        </>
+      </DornexRipple>
     </View>
   );
 }
