@@ -2,7 +2,7 @@ import { argbToCss, withAlpha } from './argb';
 import { DornexColors } from './dornex-colors';
 import type { DornexThemeType } from './dornex-theme';
 import type { DornexFontWeight } from './dornex-typeface';
-import { I18nManager, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { I18nManager, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { MD3TypescaleKey } from 'react-native-paper';
 
 /** A type-scale role of the theme, as Paper's `Text` takes it in `variant`. */
@@ -40,10 +40,9 @@ export type DornexStyles = {
   plainText: TextStyle;
   /** Family and weight for text of a kit weight (`dornex.font`). */
   weight: Record<DornexFontWeight, TextStyle>;
-  /** The outlined action button: its frame, and its label enabled and disabled. */
+  /** The outlined action button: its frame (the pressable itself), and its label enabled and disabled. */
   action: {
     frame: ViewStyle;
-    touchable: ViewStyle;
     label: TextStyle;
     disabledLabel: TextStyle;
   };
@@ -96,22 +95,21 @@ export function dornexStyles(theme: DornexThemeType): DornexStyles {
       Object.fromEntries(weights.map((w) => [w, dornex.font(w)])) as Record<DornexFontWeight, TextStyle>,
     ),
     action: StyleSheet.create({
+      // One view: the outline, and inside it the icon and the label side by side in the middle,
+      // at least `minHeight` high inside the outline (views measure their border in). No ground
+      // of its own: the ripple's hover ground shows through.
       frame: {
         minWidth: 64,
+        minHeight: outlined.minHeight + 2 * outlined.borderWidth,
         borderStyle: 'solid',
         borderWidth: outlined.borderWidth,
         borderRadius: outlined.radius,
         borderColor: outlined.borderColor,
-        backgroundColor: 'transparent',
-      },
-      // Inside the frame's border: the frame's radius less the border's width; the icon and the
-      // label side by side in the middle.
-      touchable: {
-        borderRadius: outlined.radius - outlined.borderWidth,
+        // The web's hover ground stays inside the outline, as it did on a view within it.
+        ...(Platform.OS === 'web' ? ({ backgroundClip: 'padding-box' } as ViewStyle) : null),
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        minHeight: outlined.minHeight,
       },
       label: { color: actionColor, ...outlined.labelStyle },
       disabledLabel: { color: theme.colors.onSurfaceDisabled, ...outlined.labelStyle },

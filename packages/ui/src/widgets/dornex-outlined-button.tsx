@@ -40,41 +40,37 @@ export function DornexOutlinedButton({
   const colors = looks.actionColors;
   const color = disabled ? colors.disabled : colors.enabled;
   return (
-    <View style={[looks.action.frame, style]}>
-      <DornexRipple
-        borderless
-        onPress={onPress}
-        disabled={disabled}
-        rippleColor={colors.ripple}
-        hoverColor={colors.hover}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
-        style={looks.action.touchable}
-      >
-        <>
-          <View style={styles.icon}>
-            {busy ? (
-              <View style={styles.spinner}>
-                <DornexProgressRing size={16} strokeWidth={2} color={color} />
-              </View>
-            ) : (
-              <DornexIcon name={icon} size={18} color={color} />
-            )}
+    <DornexRipple
+      borderless
+      onPress={onPress}
+      disabled={disabled}
+      rippleColor={colors.ripple}
+      hoverColor={colors.hover}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      style={[looks.action.frame, style]}
+    >
+      <>
+        {busy ? (
+          <View style={[styles.icon, styles.spinner]}>
+            <DornexProgressRing size={16} strokeWidth={2} color={color} />
           </View>
-          <Text
-            selectable={false}
-            style={[
-              looks.text.labelLarge,
-              styles.label,
-              disabled ? looks.action.disabledLabel : looks.action.label,
-            ]}
-          >
-            {label}
-          </Text>
-        </>
-      </DornexRipple>
-    </View>
+        ) : (
+          <DornexIcon name={icon} size={18} color={color} style={styles.icon} />
+        )}
+        <Text
+          selectable={false}
+          style={[
+            looks.text.labelLarge,
+            styles.label,
+            disabled ? looks.action.disabledLabel : looks.action.label,
+          ]}
+        >
+          {label}
+        </Text>
+      </>
+    </DornexRipple>
   );
 }
 

@@ -19,12 +19,15 @@ type PressEvent = GestureResponderEvent & {
 function startInk(event: PressEvent, color: string) {
   const button = event.currentTarget;
   const corners = window.getComputedStyle(button);
+  // The ink spreads inside the border (a pressable that draws its own outline).
   const box = button.getBoundingClientRect();
+  const width = box.width - parseFloat(corners.borderLeftWidth) - parseFloat(corners.borderRightWidth);
+  const height = box.height - parseFloat(corners.borderTopWidth) - parseFloat(corners.borderBottomWidth);
   const { changedTouches, touches } = event.nativeEvent;
   const touch = touches?.[0] ?? changedTouches?.[0];
-  const x = touch === undefined ? box.width / 2 : (touch.locationX ?? event.pageX ?? 0);
-  const y = touch === undefined ? box.height / 2 : (touch.locationY ?? event.pageY ?? 0);
-  const size = Math.max(box.width, box.height) * 2;
+  const x = touch === undefined ? width / 2 : (touch.locationX ?? event.pageX ?? 0);
+  const y = touch === undefined ? height / 2 : (touch.locationY ?? event.pageY ?? 0);
+  const size = Math.max(width, height) * 2;
 
   const container = document.createElement('span');
   container.setAttribute('data-paper-ripple', '');
