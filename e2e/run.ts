@@ -4,7 +4,7 @@
 //
 //   tsx e2e/run.ts                      every journey
 //   tsx e2e/run.ts e2e/tests/x.e2e.ts   some files
-//   tsx e2e/run.ts --screenshots        the screenshot walk only, refreshing docs/screenshots too
+//   tsx e2e/run.ts --screenshots        the walks that save screens, refreshing docs/screenshots too
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -26,8 +26,11 @@ const allFiles = fs
   .filter((f) => f.endsWith('.e2e.ts'))
   .sort()
   .map((f) => path.join(testsDir, f));
+// The screenshot walks, and the reflow check, whose zoomed screens the README shows too.
+const savesDocs = (file: string) =>
+  path.basename(file).startsWith('screenshots-') || path.basename(file) === 'reflow.e2e.ts';
 const files = docsScreenshots
-  ? allFiles.filter((f) => path.basename(f).startsWith('screenshots-'))
+  ? allFiles.filter(savesDocs)
   : chosen.length > 0
     ? chosen.map((f) => path.resolve(f))
     : allFiles;

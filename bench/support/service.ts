@@ -112,7 +112,9 @@ export async function startBenchService(
           text(formatDays(balance.available)),
           text(formatMoney(latest.net)),
         ],
-        leave: [text('Earned'), text(`${request.startDate} → ${request.endDate}`)],
+        // The dates line of the first request: on the web each date is a text of its own (kept
+        // whole on its line), so the end date is looked for within the line's texts.
+        leave: [text('Earned'), text(request.endDate, true)],
         payslips: [text(latest.periodCode), text('Open PDF')],
         me: [text(profile.email), text('Sign out')],
         firstPeriod: latest.periodCode,

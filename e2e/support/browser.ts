@@ -24,6 +24,8 @@ export type PhoneOptions = {
   reducedMotion?: boolean;
   /** The phone seen through another window (a narrow phone, a zoomed page): still touch. */
   viewport?: WindowSize;
+  /** Device pixels per CSS pixel of the phone (a zoomed page has more). */
+  deviceScaleFactor?: number;
   /** A desktop or tablet browser's window instead of the phone. */
   window?: WindowSize;
 };
@@ -35,7 +37,11 @@ export const launchBrowser = (): Promise<Browser> => launchChromium(process.env.
 export async function newPhoneContext(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
   const screen =
     options.window === undefined
-      ? { ...phone, viewport: options.viewport ?? phone.viewport }
+      ? {
+          ...phone,
+          viewport: options.viewport ?? phone.viewport,
+          deviceScaleFactor: options.deviceScaleFactor ?? phone.deviceScaleFactor,
+        }
       : { viewport: options.window, hasTouch: false, isMobile: false, deviceScaleFactor: 1 };
   const context = await browser.newContext({
     ...screen,

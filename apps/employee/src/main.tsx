@@ -1,6 +1,7 @@
 import { createAppContainer } from '@dornex/core';
 import { registerRootComponent } from 'expo';
 
+import { loadAheadOfFirstRender } from './app/app-parts';
 import { ConfigurationErrorScreen } from './app/configuration-error-screen';
 import { requestedDevGallery } from './app/dev-gallery';
 import { DornexEmployeeApp } from './app/dornex-employee-app';
@@ -38,5 +39,6 @@ export function main(): void {
   });
   // For the container's life: each successful sign-in starts the opening tab's loads at once.
   warmOpeningTabOnSignIn(container);
+  loadAheadOfFirstRender();
   registerRootComponent(() => <DornexEmployeeApp container={container} />);
 }

@@ -32,7 +32,7 @@ export {
 export { CompanyCodeInputFormatter, type TextEditingValue } from './company/company-code-input-formatter';
 export { CompanyRepository } from './company/company-repository';
 export { AuthRepository } from './auth/auth-repository';
-export { Session } from './auth/session';
+export { Session, sessionPhase, type SessionPhase } from './auth/session';
 export { SessionController, type SessionDependencies, type SessionStore } from './auth/session-controller';
 
 // View settings

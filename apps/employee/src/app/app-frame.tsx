@@ -1,5 +1,5 @@
 import { type ThemeMode } from '@dornex/core';
-import { useSession, useThemeMode } from '@dornex/core/react';
+import { useSignedIn, useThemeMode } from '@dornex/core/react';
 import {
   DornexDialogHost,
   DornexFocusRingStyle,
@@ -7,13 +7,14 @@ import {
   DornexTheme,
   dornexPageRoute,
   dornexPaperSettings,
+  loadDornexIconFonts,
   useDornexFonts,
   useReducedMotion,
   type DornexThemeType,
 } from '@dornex/ui';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { Activity, createContext, useContext, useEffect, useMemo } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -29,15 +30,31 @@ export function brightnessFor(mode: ThemeMode, system: ColorSchemeName | null | 
   return mode;
 }
 
+export type AppFrameProps = {
+  /**
+   * Whether the launch splash has passed. The frame is built under the splash while it holds;
+   * the stack's main screen stays empty until then, and the startup gate first builds after.
+   */
+  gateOpen: boolean;
+};
+
+/** Whether the startup gate may build: the splash over the frame has passed. */
+const GateOpen = createContext(false);
+
 /**
  * The application frame around the startup gate: the themes following the theme mode, the
- * overlays and the stack. It comes in a script of its own, loaded while the splash holds.
+ * overlays and the stack. It comes in a script of its own, loaded and built while the splash
+ * holds, so that only the gate's screen is new when the splash goes.
  */
-export function AppFrame() {
+export function AppFrame({ gateOpen }: AppFrameProps) {
   const brightness = brightnessFor(useThemeMode(), useColorScheme());
   useThemeChangeTransition(brightness);
   // Never waited for: text draws in the system font until Roboto has loaded.
   const robotoLoaded = useDornexFonts();
+  useEffect(() => {
+    // Quiet by design: an icon whose font failed asks for it again when it mounts.
+    loadDornexIconFonts().catch(() => undefined);
+  }, []);
   const reducedMotion = useReducedMotion();
   const theme = useMemo(
     () => DornexTheme.forBrightness(brightness, { robotoLoaded, reducedMotion }),
@@ -58,7 +75,9 @@ export function AppFrame() {
             // Each screen names the page itself (useDocumentTitle).
             documentTitle={{ enabled: false }}
           >
-            <AppStack />
+            <GateOpen.Provider value={gateOpen}>
+              <AppStack />
+            </GateOpen.Provider>
           </NavigationContainer>
         </DornexSnackbarHost>
       </DornexDialogHost>
@@ -71,14 +90,13 @@ export function AppFrame() {
  * rejected token) they leave the stack with it, and the gate's login screen is what remains.
  */
 function AppStack() {
-  const session = useSession();
-  const signedIn = session.status === 'data' && session.value !== null;
+  const signedIn = useSignedIn();
   const reducedMotion = useReducedMotion();
   return (
     // 'float' keeps each page inside the window on the web (a 'screen' header lets the document
     // scroll the whole page, bottom bar and floating button with it).
     <RootStack.Navigator screenOptions={{ headerShown: false, headerMode: 'float' }}>
-      <RootStack.Screen name="Main" component={StartupGate} />
+      <RootStack.Screen name="Main" component={MainRoute} />
       {signedIn ? (
         <RootStack.Screen
           name="ApplyLeave"
@@ -87,6 +105,19 @@ function AppStack() {
         />
       ) : null}
     </RootStack.Navigator>
+  );
+}
+
+/**
+ * The startup gate. Under the splash it rehearses hidden (no effects run, so nothing is read);
+ * once the splash has passed it first builds, on the views the rehearsal made.
+ */
+function MainRoute() {
+  const open = useContext(GateOpen);
+  return (
+    <Activity mode={open ? 'visible' : 'hidden'}>
+      <StartupGate rehearse={!open} />
+    </Activity>
   );
 }
 

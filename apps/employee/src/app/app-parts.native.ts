@@ -19,3 +19,6 @@ export const openingTabWarmUp = required(
   () => require('../shell/opening-tab-warm-up') as typeof import('../shell/opening-tab-warm-up'),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Nothing on a phone: a part's modules would run before the splash's first frame. */
+export function loadAheadOfFirstRender(): void {}

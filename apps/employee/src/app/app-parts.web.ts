@@ -11,3 +11,11 @@ export const employeeShell = lazyModule(() => import('../shell/signed-in'));
 export const applyLeaveForm = lazyModule(() => import('../features/leave/apply-leave-screen'));
 /** What a successful sign-in starts at once: the opening tab's loads. */
 export const openingTabWarmUp = lazyModule(() => import('../shell/opening-tab-warm-up'));
+
+/**
+ * Starts what the launch needs next, before the splash's first render: the frame's script is
+ * then on its way while that render runs (the launch view asks again should this load fail).
+ */
+export function loadAheadOfFirstRender(): void {
+  appFrame.load().catch(() => undefined);
+}

@@ -13,7 +13,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { Activity, useMemo, type ReactNode } from 'react';
 
 type GateState = TabNavigationState<ParamListBase>;
 
@@ -48,11 +48,9 @@ export function GateRouter(options: GateRouterOptions): ReturnType<typeof TabRou
 }
 
 export type GateFrameProps = {
-  /** The name of the route shown. */
+  /** The name of the route the frame is for. */
   routeName: string;
   navigation: NavigationHelpers<ParamListBase>;
-  /** The route's screen. */
-  children: ReactNode;
 };
 
 type GateNavigatorProps = DefaultNavigatorOptions<
@@ -64,11 +62,21 @@ type GateNavigatorProps = DefaultNavigatorOptions<
   unknown
 > &
   Pick<GateRouterOptions, 'openingRoute'> & {
-    /** Draws the screen of the route shown inside whatever frame that route needs. */
+    /**
+     * The routes whose screens their frame draws (the shell's tabs): the frame holds the route's
+     * body, and the route's own screen draws nothing.
+     */
+    framed: readonly string[];
+    /** Draws the frame of a route in `framed`, body included. */
     frame: (props: GateFrameProps) => ReactNode;
+    /**
+     * A framed route to build out of sight while another screen shows, so that opening it later
+     * only reveals it: what it draws then is already built. Its effects wait for the reveal.
+     */
+    prepare?: string;
   };
 
-function GateNavigator({ frame, openingRoute, ...options }: GateNavigatorProps) {
+function GateNavigator({ frame, framed, prepare, openingRoute, ...options }: GateNavigatorProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     GateState,
     GateRouterOptions,
@@ -78,10 +86,22 @@ function GateNavigator({ frame, openingRoute, ...options }: GateNavigatorProps) 
   >(GateRouter, { ...options, openingRoute });
   const route = state.routes[state.index];
   const descriptor = route === undefined ? undefined : descriptors[route.key];
+  const shown = route !== undefined && framed.includes(route.name) ? route.name : undefined;
+  const frameFor = shown ?? prepare;
+  // The same element for the prepared route and for that route once shown: the reveal redraws
+  // nothing inside the frame.
+  const frameElement = useMemo(
+    () => (frameFor === undefined ? null : frame({ routeName: frameFor, navigation })),
+    [frame, frameFor, navigation],
+  );
   if (route === undefined || descriptor === undefined) return null;
   return (
     <NavigationContent>
-      {frame({ routeName: route.name, navigation, children: descriptor.render() })}
+      {shown === undefined ? descriptor.render() : null}
+      {frameElement === null ? null : (
+        <Activity mode={shown === undefined ? 'hidden' : 'visible'}>{frameElement}</Activity>
+      )}
+      {shown === undefined ? null : descriptor.render()}
     </NavigationContent>
   );
 }

@@ -1,6 +1,7 @@
 import { useAppContainer } from '@dornex/core/react';
 import { DornexSplash } from '@dornex/ui/splash';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { afterStoredValuesRead, hideLaunchScreen, launchScreenShownAt } from '../platform/launch-screen';
 import { appFrame } from './app-parts';
@@ -12,8 +13,9 @@ import { useLazyModule } from './lazy-module';
  * the run. The flag is set once and never reset; a completion after the view has gone changes
  * nothing. The splash takes over from the launch screen that the page or the phone showed before
  * the app ran: it goes on from where that one has got and holds 1500 ms from when it first
- * appeared. Meanwhile the theme mode is read and the frame's script loads; should the script
- * still be on its way at the end of the hold, the splash stays until it has come.
+ * appeared. Meanwhile the theme mode is read and the frame's script loads, and the frame (themes,
+ * overlays, the stack) is built under the splash without the gate; should the script still be
+ * on its way at the end of the hold, the splash stays until it has come.
  */
 export function Launch() {
   const { companyBinding, themeMode } = useAppContainer();
@@ -29,16 +31,24 @@ export function Launch() {
     companyBinding.getState().build();
     afterStoredValuesRead(() => setSplashDone(true));
   };
-  if (!splashDone || frame === undefined) {
-    return (
-      <DornexSplash
-        title={appTexts.title}
-        hold={splashHoldMs}
-        shownSince={shownSince}
-        onShown={hideLaunchScreen}
-        onDone={onDone}
-      />
-    );
-  }
-  return <frame.AppFrame />;
+  const gateOpen = splashDone && frame !== undefined;
+  return (
+    <View style={styles.fill}>
+      {frame === undefined ? null : <frame.AppFrame gateOpen={gateOpen} />}
+      {gateOpen ? null : (
+        // Over the frame, in the same place from its first frame to its last.
+        <View style={StyleSheet.absoluteFill}>
+          <DornexSplash
+            title={appTexts.title}
+            hold={splashHoldMs}
+            shownSince={shownSince}
+            onShown={hideLaunchScreen}
+            onDone={onDone}
+          />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

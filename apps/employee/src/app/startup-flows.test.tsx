@@ -1,6 +1,6 @@
 import { refreshEssQueries, storageKeys } from '@dornex/core';
 import { boundDevice, fakeCompany, fakeColleague, fakeEmployee, FakeHrService } from '@dornex/test-support';
-import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
+import { act, fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
 import {
   launchApp,
@@ -10,6 +10,7 @@ import {
   findInTopBar,
   topBar,
 } from '../testing/launch-app';
+import { splashHoldMs } from './app-texts';
 
 const service = fakeServicePerTest(
   () =>
@@ -69,10 +70,17 @@ test('first launch: splash, bind the company, sign in, and the shell', async () 
 });
 
 test('nothing is read before the splash has passed, and a binding still loading keeps the splash up', async () => {
-  const device = boundDevice();
+  const device = boundDevice({ lastEmployeeNo: 'EMP001', token: 'token-from-last-run' });
   const read = jest.spyOn(device.preferences, 'getItem');
+  const readSecure = jest.spyOn(device.secure, 'getItem');
   const app = await launchApp(service(), device);
-  expect(read).not.toHaveBeenCalledWith(storageKeys.companyCode);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(splashHoldMs - 1);
+  });
+  // Only the theme mode, however far the app has got under the splash; nothing is sent.
+  expect([...read.mock.calls, ...readSecure.mock.calls].map(([key]) => key)).toEqual([storageKeys.themeMode]);
+  expect(service().requests).toEqual([]);
+  expect(screen.queryByRole('button', { name: 'Sign in' })).not.toBeOnTheScreen();
 
   // The restore now waits on a slow store: the gate shows its own splash, then the login screen.
   let finishRead = () => {};
@@ -153,6 +161,37 @@ test('while a sign-in runs the form is locked, the password can still be shown, 
   expect(await findInTopBar('Thandi Mokoena')).toBeOnTheScreen();
   expect(service().requestsTo('/auth/login')).toHaveLength(1);
 });
+
+test.each<[string, string, number]>([
+  ['accepted', 'correct horse', 200],
+  ['refused', 'wrong horse', 401],
+])(
+  'a sign-in on its way builds the shell out of sight; %s, it shows it or drops it',
+  async (_case, password, status) => {
+    await launchPastSplash(service(), boundDevice());
+    await screen.findByRole('header', { name: 'Sizwe Logistics' });
+    const gate = service().hold('POST', '/auth/login');
+    await signIn('EMP001', password);
+    await waitFor(() => expect(service().requestsTo('/auth/login')).toHaveLength(1));
+
+    const shellBar = (shown: boolean) =>
+      screen.queryByTestId('dornex-top-bar', { includeHiddenElements: !shown });
+    await waitFor(() => expect(shellBar(false)).not.toBeNull());
+    expect(shellBar(true)).toBeNull();
+    expect(button('Sign in')).toBeOnTheScreen();
+    // Built, not watched: nothing of the next session is asked for before it exists.
+    expect(service().requests.filter((r) => r.path.startsWith('/me/'))).toEqual([]);
+
+    gate.release();
+    if (status === 200) {
+      expect(await findInTopBar('Thandi Mokoena')).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText('Your employee number or password is incorrect.')).toBeOnTheScreen();
+      expect(shellBar(false)).toBeNull();
+      expect(field('Password')).toHaveDisplayValue(password);
+    }
+  },
+);
 
 test('typed text survives the refresh of the company name, and the headline follows it', async () => {
   const device = boundDevice({ lastEmployeeNo: 'EMP001' });

@@ -1,4 +1,4 @@
-import { asyncState, Session, type AsyncState, type CompanyBinding } from '@dornex/core';
+import { asyncState, Session, sessionPhase, type AsyncState, type CompanyBinding } from '@dornex/core';
 
 import { decideGateRow } from './startup-gate';
 
@@ -15,9 +15,9 @@ test.each<[string, AsyncState<CompanyBinding | null>, AsyncState<Session | null>
   ['a binding and a sign-in in progress', asyncState.data(binding), asyncState.loading(), 'login'],
   ['a binding and a failed sign-in', asyncState.data(binding), asyncState.error(new Error('401')), 'login'],
 ])('%s shows the %4$s screen', (_, bindingState, sessionState, row) => {
-  expect(decideGateRow(bindingState, sessionState).row).toBe(row);
+  expect(decideGateRow(bindingState, sessionPhase(sessionState)).row).toBe(row);
 });
 
 test('the login screen is given the binding', () => {
-  expect(decideGateRow(asyncState.data(binding), none)).toEqual({ row: 'login', binding });
+  expect(decideGateRow(asyncState.data(binding), sessionPhase(none))).toEqual({ row: 'login', binding });
 });

@@ -1,8 +1,8 @@
-import { type AsyncState, type CompanyBinding, type Session } from '@dornex/core';
-import { useAppContainer, useCompanyBinding, useSession } from '@dornex/core/react';
+import { type AsyncState, type CompanyBinding, type SessionPhase } from '@dornex/core';
+import { useAppContainer, useCompanyBinding, useSessionPhase } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 
 import { applyLeaveForm, employeeShell, openingTabWarmUp } from './app-parts';
 import { appTexts, documentTitle, splashHoldMs } from './app-texts';
@@ -18,26 +18,19 @@ export type GateRow =
   { row: 'splash' } | { row: 'associate' } | { row: 'shell' } | { row: 'login'; binding: CompanyBinding };
 
 /** The decision table: the first row that matches wins. */
-export function decideGateRow(
-  binding: AsyncState<CompanyBinding | null>,
-  session: AsyncState<Session | null>,
-): GateRow {
+export function decideGateRow(binding: AsyncState<CompanyBinding | null>, session: SessionPhase): GateRow {
   if (binding.status === 'loading' && binding.value === undefined) return { row: 'splash' };
   // A load that failed counts as no binding.
   const bound = binding.status === 'error' ? null : (binding.value ?? null);
   if (bound === null) return { row: 'associate' };
-  if (session.status === 'data' && session.value) return { row: 'shell' };
+  if (session === 'signedIn') return { row: 'shell' };
   return { row: 'login', binding: bound };
 }
 
-/** One route component per tab, made once, so that a tab's screen keeps its type across renders. */
-const tabRoutes = tabRouteNames.map((name, index) => ({
-  name,
-  screen: function TabRoute() {
-    const shell = useLazyModule(employeeShell);
-    return shell ? <shell.EmployeeTabScreen index={index} /> : null;
-  },
-}));
+/** A tab's route draws nothing itself: the shell's frame draws the tab's screen (see TabsFrame). */
+function TabScene() {
+  return null;
+}
 
 function CompanyRoute() {
   return (
@@ -49,19 +42,12 @@ function CompanyRoute() {
 }
 
 /**
- * Keeps the tab store and the navigator's tab in step: the tab shown (from a tap, a link, Back
- * or Forward) is the one the store holds, and a tab chosen through the store (the Home cards)
- * is shown. The shell stays mounted across tab switches; only its body changes.
+ * The shell around the screen of tab `index`. It keeps the tab store and the navigator's tab in
+ * step: the tab shown (from a tap, a link, Back or Forward) is the one the store holds, and a tab
+ * chosen through the store (the Home cards) is shown. The shell stays mounted across tab
+ * switches; only the tab's screen is built afresh.
  */
-function TabsFrame({
-  index,
-  navigation,
-  children,
-}: {
-  index: number;
-  navigation: NavigationHelpers<ParamListBase>;
-  children: ReactNode;
-}) {
+function TabsFrame({ index, navigation }: { index: number; navigation: NavigationHelpers<ParamListBase> }) {
   const tabs = useAppContainer().employeeTab;
   useLayoutEffect(() => tabs.getState().select(index), [tabs, index]);
   useEffect(
@@ -76,18 +62,24 @@ function TabsFrame({
   // The shell's script was prefetched behind the sign-in screens; the leave form's comes next.
   const shell = useLazyModule(employeeShell);
   usePrefetch(applyLeaveForm);
-  return shell ? <shell.EmployeeShell body={children} /> : null;
+  return shell ? <shell.EmployeeShell body={<shell.EmployeeTabScreen key={index} index={index} />} /> : null;
 }
 
-function gateFrame({ routeName, navigation, children }: GateFrameProps) {
-  const index = tabIndexOf(routeName);
-  if (index === null) return children;
-  return (
-    <TabsFrame index={index} navigation={navigation}>
-      {children}
-    </TabsFrame>
-  );
+function gateFrame({ routeName, navigation }: GateFrameProps) {
+  return <TabsFrame index={tabIndexOf(routeName) ?? 0} navigation={navigation} />;
 }
+
+/**
+ * What the gate draws while it rehearses: the login screen of no company. Built hidden while
+ * the launch splash holds, its views are then in place for the gate's first build, which most
+ * often opens on the login screen too and then only fills in the company.
+ */
+const rehearsalRow: GateRow = { row: 'login', binding: { code: '', appCode: '', name: '' } };
+
+export type StartupGateProps = {
+  /** Draws the rehearsal row instead of the one the binding and the session call for. */
+  rehearse?: boolean;
+};
 
 /**
  * Maps the company binding and the session onto one screen. Each row is a route of the gate's
@@ -95,9 +87,11 @@ function gateFrame({ routeName, navigation, children }: GateFrameProps) {
  * progress, a refreshed company name) keeps that screen's state: typed text, password
  * visibility, error. A link to a tab that arrives while signed out opens once signed in.
  */
-export function StartupGate() {
+export function StartupGate({ rehearse = false }: StartupGateProps) {
   const tabs = useAppContainer().employeeTab;
-  const gate = decideGateRow(useCompanyBinding(), useSession());
+  const binding = useCompanyBinding();
+  const phase = useSessionPhase();
+  const gate = rehearse ? rehearsalRow : decideGateRow(binding, phase);
   // Behind the sign-in screens: the shell, so that signing in never waits for its script.
   usePrefetch(employeeShell, openingTabWarmUp);
   // The shell opens on the tab last selected in this run (the store outlives sign-out).
@@ -121,7 +115,11 @@ export function StartupGate() {
       UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
       openingRoute={openingRoute}
       initialRouteName={gate.row === 'shell' ? openingRoute(tabRouteNames) : undefined}
+      framed={tabRouteNames}
       frame={gateFrame}
+      // While "Sign in" is on its way, the shell it opens on is built out of sight: once the
+      // session is set, the gate only has to show it. A refused sign-in drops it unseen.
+      prepare={gate.row === 'login' && phase === 'signingIn' ? openingRoute(tabRouteNames) : undefined}
     >
       {gate.row === 'associate' ? <Gate.Screen name={gateRoute.company} component={CompanyRoute} /> : null}
       {gate.row === 'login' ? (
@@ -135,7 +133,7 @@ export function StartupGate() {
         </Gate.Screen>
       ) : null}
       {gate.row === 'shell'
-        ? tabRoutes.map(({ name, screen }) => <Gate.Screen key={name} name={name} component={screen} />)
+        ? tabRouteNames.map((name) => <Gate.Screen key={name} name={name} component={TabScene} />)
         : null}
     </Gate.Navigator>
   );

@@ -141,17 +141,28 @@ describe('the session', () => {
     ['an empty employee number', ' ', '', apiMessages.enterEmployeeNo, 0],
     ['an empty password', 'E-100', '', apiMessages.enterPassword, 0],
     ['a wrong password', 'E-100', 'nope', apiMessages.unauthorized, 1],
-  ])('%s ends in the error state and deletes the stored token', async (_case, no, pw, message, sent) => {
-    const statuses: string[] = [];
-    container.session.subscribe((s) => statuses.push(s.state.status));
-    session().onSignedIn(() => statuses.push('signed in'));
-    await session().signIn('SZ01', no, pw);
-    const { state } = session();
-    expect(statuses).toEqual(['loading', 'error']);
-    expect(ApiException.from(state.status === 'error' ? state.error : null).message).toBe(message);
-    expect(token()).toBeUndefined();
-    expect(server.requests).toHaveLength(sent);
-  });
+  ])(
+    '%s ends in the error state, deletes the stored token and drops the self-service cache',
+    async (_case, no, pw, message, sent) => {
+      const statuses: string[] = [];
+      container.session.subscribe((s) => statuses.push(s.state.status));
+      session().onSignedIn(() => statuses.push('signed in'));
+      // An observer not yet watching registers its query, empty, as a shell built ahead does.
+      new QueryObserver(container.queryClient, essProfileProvider(container));
+      const queriesAtError: number[] = [];
+      container.session.subscribe((s) => {
+        if (s.state.status === 'error')
+          queriesAtError.push(container.queryClient.getQueryCache().getAll().length);
+      });
+      await session().signIn('SZ01', no, pw);
+      expect(queriesAtError).toEqual([0]);
+      const { state } = session();
+      expect(statuses).toEqual(['loading', 'error']);
+      expect(ApiException.from(state.status === 'error' ? state.error : null).message).toBe(message);
+      expect(token()).toBeUndefined();
+      expect(server.requests).toHaveLength(sent);
+    },
+  );
 
   test('a malformed login answer reads as something went wrong', async () => {
     server.handle((_req, res) => sendJson(res, 200, { accessToken: 7 }));

@@ -29,7 +29,10 @@ export interface SessionStore {
 export interface SessionDependencies {
   readonly authRepository: AuthRepository;
   readonly secureStore: SecureStore;
-  /** Drops the signed-out employee's cached data, before the signed-out state is published. */
+  /**
+   * Drops the signed-out employee's cached data, before the signed-out state is published (also
+   * after a failed sign-in).
+   */
   readonly dropSessionData: () => void;
 }
 
@@ -81,6 +84,9 @@ export class SessionController {
       } catch {
         // Quiet by design: the sign-in failure is what the login screen must show.
       }
+      // What was set up ahead for the session that did not come (a shell built out of sight
+      // registers its queries, empty) goes with it.
+      this.#deps.dropSessionData();
       this.#setState(asyncState.error(error));
     }
   }

@@ -1,4 +1,5 @@
-import { Session } from './session';
+import { asyncState, type AsyncState } from '../lib/async-state';
+import { Session, sessionPhase, type SessionPhase } from './session';
 
 describe('Session.fromLoginResponse', () => {
   test.each<[string, Record<string, unknown>]>([
@@ -35,4 +36,14 @@ describe('Session.fromLoginResponse', () => {
   ])('rejects %s with a plain error', (_case, answer) => {
     expect(() => Session.fromLoginResponse(answer)).toThrow(TypeError);
   });
+});
+
+test.each<[string, AsyncState<Session | null>, SessionPhase]>([
+  ['no session', asyncState.data(null), 'signedOut'],
+  ['a failed sign-in', asyncState.error(new Error('401')), 'signedOut'],
+  ['a sign-in on its way', asyncState.loading(), 'signingIn'],
+  ['a sign-in on its way after an earlier session', asyncState.loading(new Session('old')), 'signingIn'],
+  ['a session', asyncState.data(new Session('tok')), 'signedIn'],
+])('%s is the %3$s phase', (_case, state, phase) => {
+  expect(sessionPhase(state)).toBe(phase);
 });

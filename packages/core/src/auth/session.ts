@@ -1,4 +1,5 @@
 import { isJsonObject } from '../api/json-object';
+import type { AsyncState } from '../lib/async-state';
 
 const userTextMembers = ['employeeNo', 'companyCode', 'companyLegalName', 'email', 'displayName'] as const;
 
@@ -29,4 +30,15 @@ export class Session {
     }
     return new Session(accessToken);
   }
+}
+
+/**
+ * Where the session store stands, as the screens tell it apart: no employee (also after a failed
+ * sign-in), a sign-in on its way, or an employee signed in.
+ */
+export type SessionPhase = 'signedOut' | 'signingIn' | 'signedIn';
+
+export function sessionPhase(state: AsyncState<Session | null>): SessionPhase {
+  if (state.status === 'loading') return 'signingIn';
+  return state.status === 'data' && state.value !== null ? 'signedIn' : 'signedOut';
 }

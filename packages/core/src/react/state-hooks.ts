@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 
-import type { Session } from '../auth/session';
+import { sessionPhase, type Session, type SessionPhase } from '../auth/session';
 import type { CompanyBinding } from '../company/company-binding';
 import type { AsyncState } from '../lib/async-state';
 import type { ThemeMode } from '../settings/theme-mode-notifier';
@@ -21,6 +21,16 @@ export function useCompanyBinding(): AsyncState<CompanyBinding | null> {
 
 export function useSession(): AsyncState<Session | null> {
   return useStore(useAppContainer().session, (s) => s.state);
+}
+
+/** The session's phase only: a view watching it is not rebuilt by a change within a phase. */
+export function useSessionPhase(): SessionPhase {
+  return useStore(useAppContainer().session, (s) => sessionPhase(s.state));
+}
+
+/** Whether an employee is signed in: a sign-in on its way rebuilds nobody watching only this. */
+export function useSignedIn(): boolean {
+  return useStore(useAppContainer().session, (s) => sessionPhase(s.state) === 'signedIn');
 }
 
 /** Watches the theme mode; the first watch starts the one read of the stored mode. */

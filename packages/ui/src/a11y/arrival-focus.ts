@@ -22,8 +22,3 @@ export function useArrivalFocus(
 
 /** A heading the arrival focus may land on; on a phone every view can take the screen reader. */
 export const arrivalHeadingProps = {};
-
-/** Where the focus was when a flow opened, to go back to when it closes (the web only). */
-export function rememberFocus(): () => void {
-  return () => undefined;
-}

@@ -26,11 +26,3 @@ export function useArrivalFocus(
 
 /** A heading the focus can be moved to, yet no Tab stop. */
 export const arrivalHeadingProps = { tabIndex: -1 };
-
-/** Where the focus is now; the returned function puts it back there, if that is still shown. */
-export function rememberFocus(): () => void {
-  const opener = document.activeElement;
-  return () => {
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-  };
-}

@@ -12,6 +12,7 @@ import { DornexButton } from '../widgets/dornex-button';
 import { DornexHeroCard } from '../widgets/dornex-hero-card';
 import { DornexTextButton } from '../widgets/dornex-text-button';
 import { DornexTextField, useTextController, type TextInputFormatter } from '../widgets/dornex-text-field';
+import { dornexWholeFigures } from '../widgets/dornex-whole-figures';
 import { useCompanyLookup } from './use-company-lookup';
 
 export type CompanyAssociationScreenProps = {
@@ -127,7 +128,7 @@ function EnterCode({
       <Text
         style={[bodyMedium, { color: theme.colors.onSurfaceVariant, lineHeight: bodyMedium.fontSize * 1.4 }]}
       >
-        {companyAssociationTexts.intro}
+        {dornexWholeFigures(companyAssociationTexts.intro)}
       </Text>
       {field}
       {error === null ? null : <DornexBanner kind="error" message={error} />}

@@ -21,6 +21,7 @@ import {
 } from '../widgets/dornex-text-field';
 import { DornexIconButton } from '../widgets/dornex-icon-button';
 import { DornexTextButton } from '../widgets/dornex-text-button';
+import { dornexWholeFigures } from '../widgets/dornex-whole-figures';
 import { useSignIn } from './use-sign-in';
 
 export type LoginScreenProps = {
@@ -190,7 +191,9 @@ function CompanyChip({ appCode }: { appCode: string }) {
       ]}
     >
       <DornexIcon name="business" size={16} color={color} />
-      <Text style={[styles.chipText, dornex.font(600), { color }]}>{`Code ${appCode}`}</Text>
+      <Text style={[styles.chipText, dornex.font(600), { color }]}>
+        {dornexWholeFigures(`Code ${appCode}`)}
+      </Text>
     </View>
   );
 }
@@ -207,5 +210,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  chipText: { fontSize: 12 },
+  chipText: { flexShrink: 1, fontSize: 12 },
 });

@@ -1,8 +1,8 @@
 import { errorMessage, type CompanyBinding } from '@dornex/core';
-import { useAppContainer, useSession, useViewMutation } from '@dornex/core/react';
+import { useAppContainer, useSessionPhase, useViewMutation } from '@dornex/core/react';
 
 export type SignIn = {
-  /** While the session store signs in. */
+  /** While the session store signs in, and once signed in until the startup gate replaces the screen. */
   readonly busy: boolean;
   /** Signs in to the bound company; a refusal gives `onRefused` the sentence to show. */
   readonly signIn: (employeeNo: string, password: string, onRefused: (message: string) => void) => void;
@@ -11,7 +11,8 @@ export type SignIn = {
 /** Signing in from the login screen; the startup gate shows the shell once it succeeds. */
 export function useSignIn(binding: CompanyBinding): SignIn {
   const { session } = useAppContainer();
-  const busy = useSession().status === 'loading';
+  // The phase alone: the screen is not drawn again between the answer and the gate's switch.
+  const busy = useSessionPhase() !== 'signedOut';
   const mutation = useViewMutation(async (entered: { employeeNo: string; password: string }) => {
     await session.getState().signIn(binding.code, entered.employeeNo, entered.password);
     // The store reports the outcome in its state and never rejects.

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { loadAsync } from 'expo-font';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import outlineFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
@@ -87,6 +88,14 @@ export type DornexIconProps = {
 
 export const isDornexIconName = (name: string): name is DornexIconName =>
   Object.prototype.hasOwnProperty.call(dornexIconTable, name);
+
+/**
+ * Loads both icon fonts. An icon asks for its font when it first mounts and draws nothing until
+ * the font has come; loaded ahead of the first screen, its icons draw with it at once.
+ */
+export function loadDornexIconFonts(): Promise<void> {
+  return loadAsync({ ...MaterialIcons.font, ...OutlineIcons.font });
+}
 
 /** Draws one of the app's icons; decorative, so hidden from assistive technology. */
 export function DornexIcon({ name, size, color, testID, style }: DornexIconProps) {

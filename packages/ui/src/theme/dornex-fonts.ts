@@ -1,4 +1,4 @@
-import { loadAsync } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
@@ -18,14 +18,19 @@ export const dornexFontFaces = {
   [robotoFamilies[800]]: Roboto_800ExtraBold,
 };
 
+const _allLoaded = (): boolean => Object.keys(dornexFontFaces).every((family) => isLoaded(family));
+
 /**
  * Starts loading Roboto and returns whether it is ready. It never blocks rendering: until
  * it is true the themes draw text in the system font; pass the result to
  * `DornexTheme.light({ robotoLoaded })` / `.dark(...)`.
  */
 export function useDornexFonts(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  // A view that mounts once they have loaded draws in them from its first frame, with no
+  // second render of everything it holds.
+  const [loaded, setLoaded] = useState(_allLoaded);
   useEffect(() => {
+    if (loaded) return undefined;
     let live = true;
     loadAsync(dornexFontFaces).then(
       () => {
@@ -38,6 +43,8 @@ export function useDornexFonts(): boolean {
     return () => {
       live = false;
     };
+    // Loaded once for the run: a change back is not possible.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return loaded;
 }

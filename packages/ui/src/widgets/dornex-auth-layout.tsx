@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { arrivalHeadingProps, useArrivalFocus } from '../a11y/arrival-focus';
+import { useDornexNarrowLayout } from '../a11y/narrow-layout';
 import { DornexBrandDot } from '../brand/dornex-brand-dot';
 import { DornexBrandMark } from '../brand/dornex-brand-mark';
 import { dornexFormMaxWidth, useDornexContentColumn } from '../layout/dornex-content-column';
@@ -46,6 +47,8 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
   const insets = useSafeAreaInsets();
   const card = dornex.card;
   const column = useDornexContentColumn(dornexFormMaxWidth);
+  // A narrow window keeps its width for the fields and sentences, not for the card's margins.
+  const narrow = useDornexNarrowLayout();
   // A step that replaced the one holding the focus (Continue, then the confirmation) hands it here.
   const heading = useRef<HostInstance>(null);
   useArrivalFocus(heading, title, 'ifLost');
@@ -93,7 +96,12 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
       <ScrollView
         testID="dornex-auth-scroll"
         style={styles.scroll}
-        contentContainerStyle={[styles.content, column, { paddingBottom: 20 + insets.bottom }]}
+        contentContainerStyle={[
+          styles.content,
+          narrow && styles.narrowContent,
+          column,
+          { paddingBottom: 20 + insets.bottom },
+        ]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
       >
@@ -105,7 +113,7 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
             borderWidth: card.borderWidth,
             borderColor: card.borderColor,
             margin: card.margin,
-            padding: 24,
+            padding: narrow ? 16 : 24,
           }}
         >
           {body}
@@ -136,5 +144,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   alignedWithCard: { paddingHorizontal: 20 },
   content: { padding: 20 },
+  narrowContent: { paddingHorizontal: 12 },
   footer: { marginTop: 24, textAlign: 'center' },
 });

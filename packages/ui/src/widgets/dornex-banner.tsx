@@ -4,7 +4,9 @@ import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha, type Argb } from '../theme/argb';
 import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
+import { useDornexNarrowLayout } from '../a11y/narrow-layout';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { dornexWholeFigures } from './dornex-whole-figures';
 
 export const DornexBannerKind = {
   error: 'error',
@@ -29,9 +31,13 @@ export type DornexBannerProps = {
   kind: DornexBannerKind;
 };
 
-/** A tinted message box; an error banner is announced as an alert. */
+/**
+ * A tinted message box that grows with its sentence; an error banner is announced as an alert. In
+ * a narrow window the icon sits above the sentence, which then has the banner's whole width.
+ */
 export function DornexBanner({ message, kind }: DornexBannerProps) {
   const { dornex } = useDornexTheme();
+  const narrow = useDornexNarrowLayout();
   const dark = dornex.brightness === 'dark';
   const look = looks[kind];
   const c = DornexColors.adaptive(look.tone, dornex.brightness);
@@ -49,6 +55,7 @@ export function DornexBanner({ message, kind }: DornexBannerProps) {
       accessibilityRole={kind === 'error' ? 'alert' : 'text'}
       style={[
         styles.box,
+        narrow && styles.stacked,
         {
           backgroundColor: argbToCss(fill),
           borderColor: argbToCss(withAlpha(c, dark ? 0.5 : 0.4)),
@@ -56,7 +63,9 @@ export function DornexBanner({ message, kind }: DornexBannerProps) {
       ]}
     >
       <DornexIcon name={look.icon} size={18} color={color} testID="dornex-banner-icon" />
-      <Text style={[styles.message, dornex.font(400), { color: words }]}>{message}</Text>
+      <Text style={[styles.message, narrow && styles.messageBelow, dornex.font(400), { color: words }]}>
+        {dornexWholeFigures(message)}
+      </Text>
     </View>
   );
 }
@@ -71,5 +80,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
+  stacked: { flexDirection: 'column', paddingHorizontal: 12 },
   message: { flex: 1, marginLeft: 10, fontSize: 14, lineHeight: 14 * 1.35 },
+  messageBelow: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexButtonSpinner } from './dornex-button-spinner';
 import { DornexLabelButton } from './dornex-label-button';
 
 export type DornexButtonProps = {
@@ -23,8 +23,8 @@ export function DornexButton({ label, onPressed, busy = false }: DornexButtonPro
         onPress={busy ? undefined : onPressed}
         cover={
           busy ? (
-            // Paper draws the ring a tenth of its size wide: a stroke of 2 at 20.
-            <ActivityIndicator size={20} color={theme.colors.onSurfaceVariant} style={styles.spinnerBox} />
+            // Paper's indicator, whose ring is a tenth of its size wide: a stroke of 2 at 20.
+            <DornexButtonSpinner size={20} color={theme.colors.onSurfaceVariant} style={styles.spinnerBox} />
           ) : undefined
         }
       />

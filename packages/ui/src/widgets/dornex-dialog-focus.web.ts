@@ -1,3 +1,4 @@
+import { giveFocusBack, takeOpener } from '../a11y/focus-return';
 import type { DornexDialogFocusParts } from './dornex-dialog-focus';
 
 export type { DornexDialogFocusParts } from './dornex-dialog-focus';
@@ -16,7 +17,7 @@ const focusable =
 export function holdDialogFocus(parts: DornexDialogFocusParts, onEscape: () => void): () => void {
   const dialog = parts.dialog instanceof HTMLElement ? parts.dialog : null;
   const behind = parts.behind instanceof HTMLElement ? parts.behind : null;
-  const opener = document.activeElement;
+  const opener = takeOpener();
   behind?.setAttribute('inert', '');
   const controls = () => (dialog === null ? [] : Array.from(dialog.querySelectorAll<HTMLElement>(focusable)));
   controls()[0]?.focus();
@@ -45,6 +46,6 @@ export function holdDialogFocus(parts: DornexDialogFocusParts, onEscape: () => v
   return () => {
     document.removeEventListener('keydown', onKeyDown);
     behind?.removeAttribute('inert');
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    giveFocusBack(opener, dialog);
   };
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { notePress } from '../a11y/focus-return';
 import type { DornexIconName } from '../icons/dornex-icon';
 import { useDornexTheme } from '../theme/dornex-theme';
 
@@ -13,7 +14,8 @@ export type DornexFabProps = {
 
 /**
  * The extended floating action button in the filled-button colours, floating at the bottom
- * end of the page it is drawn in (the page leaves room below its last item).
+ * end of the page it is drawn in (the page leaves room below its last item). What it opens gives
+ * the focus back to it as it closes.
  */
 export function DornexFab({ icon, label, onPress }: DornexFabProps) {
   const { dornex } = useDornexTheme();
@@ -22,7 +24,10 @@ export function DornexFab({ icon, label, onPress }: DornexFabProps) {
       icon={icon}
       label={label}
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={(press) => {
+        notePress(press);
+        onPress();
+      }}
       color={dornex.filledButton.foreground}
       style={[styles.fab, { backgroundColor: dornex.filledButton.background }]}
     />

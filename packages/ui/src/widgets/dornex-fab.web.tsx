@@ -1,5 +1,6 @@
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { notePress } from '../a11y/focus-return';
 import { DornexIcon } from '../icons/dornex-icon';
 import { useDornexTheme, type DornexThemeType } from '../theme/dornex-theme';
 import type { DornexFabProps } from './dornex-fab';
@@ -49,7 +50,11 @@ export function DornexFab({ icon, label, onPress }: DornexFabProps) {
     <View style={[styles.surface, look.surface]}>
       <DornexRipple
         borderless
-        onPress={onPress}
+        onPress={(press) => {
+          // What it opens gives the focus back to it as it closes.
+          notePress(press);
+          onPress();
+        }}
         rippleColor={look.ripple}
         hoverColor={look.hover}
         accessibilityRole="button"

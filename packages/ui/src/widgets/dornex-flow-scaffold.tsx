@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { rememberFocus } from '../a11y/arrival-focus';
+import { giveFocusBack, takeOpener } from '../a11y/focus-return';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { DornexEssTopBar } from './dornex-ess-top-bar';
 import { DornexTopBarBackButton } from './dornex-top-bar-buttons';
@@ -20,8 +20,14 @@ export function DornexFlowScaffold({ title, subtitle, body, onBack }: DornexFlow
   const { dornex } = useDornexTheme();
   // Read without a hook that throws, so the frame also works outside a navigator.
   const navigation = useContext(NavigationContext);
-  // The focus goes to the step's title as it opens, and back to what opened it as it closes.
-  useEffect(() => rememberFocus(), []);
+  // The focus goes to the step's title as it opens, and back to what opened it as it closes. The
+  // opener is read as the step first draws, before any effect (the title's among them) moves it.
+  const [opener] = useState(takeOpener);
+  const page = useRef<HostInstance>(null);
+  useEffect(() => {
+    const closing = page.current;
+    return () => giveFocusBack(opener, closing);
+  }, [opener]);
   const back = () => {
     if (onBack !== undefined) {
       onBack();
@@ -31,7 +37,7 @@ export function DornexFlowScaffold({ title, subtitle, body, onBack }: DornexFlow
     if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
+    <View ref={page} style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
       {DornexEssTopBar.asAppBar({
         title,
         subtitle,

@@ -2,8 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDornexNarrowLayout } from '../a11y/narrow-layout';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { dornexWholeFigures } from './dornex-whole-figures';
 
 const indigo = 0xff6366f1;
 const purple = 0xff8b5cf6;
@@ -18,9 +20,13 @@ export type DornexHeroCardProps = {
   leading: ReactNode;
 };
 
-/** A rounded card on a soft indigo-to-pink gradient; it does not react to taps. */
+/**
+ * A rounded card on a soft indigo-to-pink gradient; it does not react to taps. In a narrow window
+ * the leading part sits above the text, which then has the card's whole width.
+ */
 export function DornexHeroCard({ title, subtitle, leading }: DornexHeroCardProps) {
   const theme = useDornexTheme();
+  const narrow = useDornexNarrowLayout();
   const alphas = stopAlphas[theme.dornex.brightness];
   const colors = [indigo, purple, pink].map((tone, i) => argbToCss(withAlpha(tone, alphas[i] ?? 1))) as [
     string,
@@ -34,10 +40,10 @@ export function DornexHeroCard({ title, subtitle, leading }: DornexHeroCardProps
       colors={colors}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.card, { borderColor: argbToCss(withAlpha(purple, 0.28)) }]}
+      style={[styles.card, narrow && styles.stacked, { borderColor: argbToCss(withAlpha(purple, 0.28)) }]}
     >
       {leading}
-      <View style={styles.text}>
+      <View style={[styles.text, narrow && styles.textBelow]}>
         <Text
           style={[
             titleMedium,
@@ -57,7 +63,7 @@ export function DornexHeroCard({ title, subtitle, leading }: DornexHeroCardProps
             },
           ]}
         >
-          {subtitle}
+          {dornexWholeFigures(subtitle)}
         </Text>
       </View>
     </LinearGradient>
@@ -73,5 +79,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start', padding: 16 },
   text: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
+  textBelow: { flex: 0, alignSelf: 'stretch', marginLeft: 0, marginTop: 12 },
 });

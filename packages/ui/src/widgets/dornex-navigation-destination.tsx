@@ -5,6 +5,12 @@ import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { useDornexTheme } from '../theme/dornex-theme';
 
+/**
+ * How far a tab's label grows with the phone's font scale: so far, four labels still fit a narrow
+ * phone's bar on one line; further, they would be cut.
+ */
+const tabLabelMaxFontScale = 1.3;
+
 /** One entry of the signed-in navigation, as a bottom-bar tab or a rail tab. */
 export type DornexDestination = {
   icon: DornexIconName;
@@ -66,7 +72,11 @@ export const DornexNavigationDestination = memo(function DornexNavigationDestina
           color={selected ? look.icon.selectedColor : look.icon.color}
         />
       </View>
-      <Text numberOfLines={1} style={[labelStyle, selected ? look.label.selected : look.label.unselected]}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={tabLabelMaxFontScale}
+        style={[labelStyle, selected ? look.label.selected : look.label.unselected]}
+      >
         {destination.label}
       </Text>
     </Pressable>

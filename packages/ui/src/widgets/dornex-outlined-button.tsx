@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { notePress } from '../a11y/focus-return';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { dornexStyles } from '../theme/dornex-styles';
 import { useDornexTheme } from '../theme/dornex-theme';
@@ -42,7 +43,11 @@ export function DornexOutlinedButton({
   return (
     <DornexRipple
       borderless
-      onPress={onPress}
+      onPress={(press) => {
+        // It may open a dialog, which gives the focus back to it as it closes.
+        notePress(press);
+        onPress();
+      }}
       disabled={disabled}
       rippleColor={colors.ripple}
       hoverColor={colors.hover}

@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
-import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle } from 'react-native';
+import type {
+  AccessibilityRole,
+  AccessibilityState,
+  GestureResponderEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 export type DornexRippleProps = {
-  onPress: () => void;
+  onPress: (press: GestureResponderEvent) => void;
   disabled?: boolean;
   /** The ink of the press. */
   rippleColor: string;

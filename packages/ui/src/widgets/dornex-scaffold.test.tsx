@@ -47,6 +47,19 @@ describe('DornexScaffold on windows of each size class', () => {
     expect(onSelect).toHaveBeenCalledWith(3);
   });
 
+  test.each([390, 1280])(
+    'at %p wide the tab labels grow with the font scale, but only so far that they fit',
+    async (width) => {
+      await setWindowWidth(width);
+      await renderShell();
+      for (const { label } of destinations) {
+        const multiplier: unknown = screen.getByText(label).props.maxFontSizeMultiplier;
+        expect(multiplier).toBeGreaterThan(1);
+        expect(multiplier).toBeLessThanOrEqual(1.3);
+      }
+    },
+  );
+
   test('a resize across the breakpoint swaps bar and rail and keeps the body', async () => {
     await setWindowWidth(390);
     await renderShell();

@@ -122,6 +122,9 @@ const styles = StyleSheet.create({
   destination: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 2 },
   indicator: {
     width: 56,
+    // A quarter of a narrow window (a zoomed page) is less: the pill must not reach into the
+    // next tab or past the window's edge.
+    maxWidth: '100%',
     height: 30,
     borderRadius: 15,
     alignItems: 'center',

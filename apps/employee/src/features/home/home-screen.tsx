@@ -15,7 +15,9 @@ import {
   DornexLoading,
   DornexRefreshablePage,
   DornexText,
+  dornexWholeFigures,
   toneCss,
+  useDornexNarrowLayout,
   useDornexTheme,
 } from '@dornex/ui';
 import type { ReactNode } from 'react';
@@ -146,6 +148,7 @@ function LatestPayslipCard({
   onPress: () => void;
 }) {
   const theme = useDornexTheme();
+  const narrow = useDornexNarrowLayout();
 
   let content;
   if (view.kind === 'loading') content = <DornexLoading layout="strip" />;
@@ -163,9 +166,14 @@ function LatestPayslipCard({
           </DornexText>
           <DornexText
             weight={800}
-            style={[styles.figure, styles.figureLine, { color: theme.colors.onSurface }]}
+            style={[
+              styles.figure,
+              narrow && styles.narrowFigure,
+              styles.figureLine,
+              { color: theme.colors.onSurface },
+            ]}
           >
-            {lines.figure}
+            {dornexWholeFigures(lines.figure)}
           </DornexText>
           <DornexText variant="bodySmall" muted>
             {lines.caption}
@@ -195,13 +203,17 @@ function waitingCardName(title: string, view: SectionView<unknown>): string | un
   return undefined;
 }
 
-/** A card's content beside a trailing, muted chevron. */
+/**
+ * A card's content beside a trailing, muted chevron; in a narrow window the figures take the
+ * chevron's room (the card still opens where it leads).
+ */
 function CardRow({ children }: { children: ReactNode }) {
   const theme = useDornexTheme();
+  const narrow = useDornexNarrowLayout();
   return (
     <View style={styles.cardRow}>
       <View style={styles.cardText}>{children}</View>
-      <DornexIcon name="chevron_right" size={24} color={theme.colors.onSurfaceVariant} />
+      {narrow ? null : <DornexIcon name="chevron_right" size={24} color={theme.colors.onSurfaceVariant} />}
     </View>
   );
 }
@@ -217,7 +229,7 @@ function AlertTile({ alert }: { alert: EssAlert }) {
           {alert.title}
         </DornexText>
         <DornexText variant="bodySmall" muted>
-          {alert.detail}
+          {dornexWholeFigures(alert.detail)}
         </DornexText>
       </View>
     </DornexCard>
@@ -232,5 +244,6 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, gap: 2 },
   figureLine: { marginVertical: 2 },
   figure: { fontSize: 30, lineHeight: 36, letterSpacing: -0.5 },
+  narrowFigure: { fontSize: 24, lineHeight: 30 },
   alertRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
 });

@@ -11,8 +11,10 @@ import {
   DornexRefreshablePage,
   DornexStatusChip,
   DornexText,
+  dornexWholeFigures,
   toneArgb,
   toneCss,
+  useDornexNarrowLayout,
   useDornexTheme,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
@@ -73,6 +75,9 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
 
 function BalanceCard({ balance }: { balance: EssLeaveBalance }) {
   const theme = useDornexTheme();
+  // Three figures side by side leave each too little room in a narrow window: they stack, one
+  // line each, the label at the start and the figure at the end.
+  const narrow = useDornexNarrowLayout();
   const overdrawn = balance.available < 0;
   return (
     <DornexCard contentStyle={styles.balance}>
@@ -94,18 +99,18 @@ function BalanceCard({ balance }: { balance: EssLeaveBalance }) {
           {availabilityWords(balance.available)}
         </DornexText>
       </DornexText>
-      <View style={styles.stats}>
-        <Stat label="Earned" value={formatDays(balance.entitled)} />
-        <Stat label="Taken" value={formatDays(balance.taken)} />
-        <Stat label="Awaiting" value={formatDays(balance.pending)} />
+      <View style={[styles.stats, narrow && styles.stacked]}>
+        <Stat label="Earned" value={formatDays(balance.entitled)} stacked={narrow} />
+        <Stat label="Taken" value={formatDays(balance.taken)} stacked={narrow} />
+        <Stat label="Awaiting" value={formatDays(balance.pending)} stacked={narrow} />
       </View>
     </DornexCard>
   );
 }
 
-function Stat({ label, value }: { label: string; value: string }) {
+function Stat({ label, value, stacked }: { label: string; value: string; stacked: boolean }) {
   return (
-    <View style={styles.grow}>
+    <View style={stacked ? styles.statLine : styles.grow}>
       <DornexText variant="bodySmall" muted>
         {label}
       </DornexText>
@@ -118,11 +123,13 @@ function Stat({ label, value }: { label: string; value: string }) {
 
 function RequestTile({ request }: { request: EssLeaveRequest }) {
   const theme = useDornexTheme();
+  // In a narrow window the status goes under the dates, which then have the card's width.
+  const narrow = useDornexNarrowLayout();
   return (
-    <DornexCard contentStyle={styles.requestRow}>
-      <View style={styles.grow}>
+    <DornexCard contentStyle={[styles.requestRow, narrow && styles.requestStacked]}>
+      <View style={narrow ? null : styles.grow}>
         <DornexText variant="bodyMedium" weight={600}>
-          {requestDatesLine(request)}
+          {dornexWholeFigures(requestDatesLine(request))}
         </DornexText>
         <DornexText variant="bodySmall" muted>
           {requestDetailLine(request)}
@@ -142,5 +149,14 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   stats: { flexDirection: 'row', gap: 8 },
+  stacked: { flexDirection: 'column', gap: 4 },
+  statLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    columnGap: 8,
+  },
   requestRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  requestStacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
 });

@@ -9,6 +9,7 @@ import {
   DornexText,
   showDornexConfirmDialog,
   useDornexDialogHost,
+  useDornexNarrowLayout,
 } from '@dornex/ui';
 import { StyleSheet, View } from 'react-native';
 
@@ -86,13 +87,15 @@ function ProfileDetails({
   );
 }
 
+/** A label and its value side by side, or the value under its label in a narrow window. */
 function Row({ label, value }: { label: string; value: string }) {
+  const narrow = useDornexNarrowLayout();
   return (
-    <View style={styles.row}>
-      <DornexText variant="bodySmall" muted style={styles.label}>
+    <View style={narrow ? null : styles.row}>
+      <DornexText variant="bodySmall" muted style={narrow ? null : styles.label}>
         {label}
       </DornexText>
-      <DornexText variant="bodyMedium" weight={600} style={styles.grow}>
+      <DornexText variant="bodyMedium" weight={600} style={narrow ? null : styles.grow}>
         {value}
       </DornexText>
     </View>

@@ -97,6 +97,11 @@ test('the texts a reader sees and hears', () => {
   expect(monthTitle(day)).toBe('January 2027');
   expect(headerDate(day)).toBe('Mon, Jan 4');
   expect(spokenDate(day)).toBe('Monday, January 4, 2027');
-  expect(weekdays.map((w) => w.short).join('')).toBe('SMTWTFS');
-  expect(weekdays[0]?.long).toBe('Sunday');
+  expect(
+    weekdays()
+      .map((w) => w.short)
+      .join(''),
+  ).toBe('SMTWTFS');
+  expect(weekdays()[0]?.long).toBe('Sunday');
+  expect(weekdays()).toBe(weekdays());
 });

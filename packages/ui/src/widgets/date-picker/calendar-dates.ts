@@ -58,15 +58,24 @@ export const headerDate = (date: Date): string =>
 export const spokenDate = (date: Date): string =>
   date.toLocaleDateString(locale, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
 
-/** The weekday initials over the columns, Sunday first, with their full names. */
-export const weekdays: readonly { short: string; long: string }[] = Array.from({ length: 7 }, (_, i) => {
-  // 3 January 2021 was a Sunday.
-  const day = new Date(2021, 0, 3 + i);
-  return {
-    short: day.toLocaleDateString(locale, { weekday: 'narrow' }),
-    long: day.toLocaleDateString(locale, { weekday: 'long' }),
-  };
-});
+type Weekday = { short: string; long: string };
+let weekdayNames: readonly Weekday[] | undefined;
+
+/**
+ * The weekday initials over the columns, Sunday first, with their full names. Worked out on
+ * first use: fourteen date formats cost more than the picker's whole module when it loads.
+ */
+export function weekdays(): readonly Weekday[] {
+  weekdayNames ??= Array.from({ length: 7 }, (_, i) => {
+    // 3 January 2021 was a Sunday.
+    const day = new Date(2021, 0, 3 + i);
+    return {
+      short: day.toLocaleDateString(locale, { weekday: 'narrow' }),
+      long: day.toLocaleDateString(locale, { weekday: 'long' }),
+    };
+  });
+  return weekdayNames;
+}
 
 /** How a date is typed: MM/DD/YYYY. */
 export const typedDateFormat = 'MM/DD/YYYY';

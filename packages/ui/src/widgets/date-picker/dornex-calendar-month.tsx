@@ -124,7 +124,7 @@ export function DornexCalendarMonth({ chosen, validRange, onChoose }: DornexCale
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        {weekdays.map((weekday) => (
+        {weekdays().map((weekday) => (
           <Text
             key={weekday.long}
             style={[theme.fonts.bodySmall, styles.weekday, { width: cell, color: muted }]}

@@ -1,5 +1,13 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type HostInstance, type TextInputInstance } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type HostInstance,
+  type TextInputInstance,
+} from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useDornexTheme } from '../../theme/dornex-theme';
@@ -127,56 +135,67 @@ function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePicke
   };
 
   const muted = theme.colors.onSurfaceVariant;
+  // A window too short for the whole picker (a zoomed page, a phone on its side) scrolls the
+  // header and the month; the actions stay in view below them.
+  const { height } = useWindowDimensions();
 
   return (
-    <View ref={frame} role="dialog" aria-modal aria-labelledby={titleId} style={styles.frame}>
-      <View style={styles.header}>
-        <Text ref={title} nativeID={titleId} style={[theme.fonts.labelLarge, { color: muted }]}>
-          {datePickerTexts.title}
-        </Text>
-        <View style={styles.headerRow}>
-          <Text
-            accessibilityRole="header"
-            aria-level={2}
-            style={[theme.fonts.headlineSmall, styles.headerDate, { color: theme.colors.onSurface }]}
-          >
-            {mode === 'calendar' ? headerDate(chosen) : typed.text || typedDateFormat}
+    <View
+      ref={frame}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
+      style={{ maxHeight: height - 2 * windowMargin }}
+    >
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.scrolled}>
+        <View style={styles.header}>
+          <Text ref={title} nativeID={titleId} style={[theme.fonts.labelLarge, { color: muted }]}>
+            {datePickerTexts.title}
           </Text>
-          <DornexIconButton
-            icon={mode === 'calendar' ? 'edit' : 'calendar_today'}
-            label={mode === 'calendar' ? datePickerTexts.typeIn : datePickerTexts.calendar}
-            onPress={switchMode}
-          />
-        </View>
-      </View>
-      <View style={[styles.divider, { backgroundColor: dornex.divider.color }]} />
-      {mode === 'calendar' ? (
-        <DornexCalendarMonth chosen={chosen} validRange={validRange} onChoose={setChosen} />
-      ) : (
-        <View style={styles.typed}>
-          <DornexTextField
-            ref={field}
-            label={datePickerTexts.field}
-            hint={typedDateFormat}
-            controller={typed}
-            formatters={[shapeDate]}
-            keyboardAction="done"
-            invalid={error !== undefined}
-            describedBy={error !== undefined ? errorId : undefined}
-            onChange={() => setError(undefined)}
-            onSubmit={save}
-          />
-          {error !== undefined ? (
+          <View style={styles.headerRow}>
             <Text
-              nativeID={errorId}
-              accessibilityLiveRegion="polite"
-              style={[theme.fonts.bodySmall, styles.error, { color: dornex.errorText }]}
+              accessibilityRole="header"
+              aria-level={2}
+              style={[theme.fonts.headlineSmall, styles.headerDate, { color: theme.colors.onSurface }]}
             >
-              {error}
+              {mode === 'calendar' ? headerDate(chosen) : typed.text || typedDateFormat}
             </Text>
-          ) : null}
+            <DornexIconButton
+              icon={mode === 'calendar' ? 'edit' : 'calendar_today'}
+              label={mode === 'calendar' ? datePickerTexts.typeIn : datePickerTexts.calendar}
+              onPress={switchMode}
+            />
+          </View>
         </View>
-      )}
+        <View style={[styles.divider, { backgroundColor: dornex.divider.color }]} />
+        {mode === 'calendar' ? (
+          <DornexCalendarMonth chosen={chosen} validRange={validRange} onChoose={setChosen} />
+        ) : (
+          <View style={styles.typed}>
+            <DornexTextField
+              ref={field}
+              label={datePickerTexts.field}
+              hint={typedDateFormat}
+              controller={typed}
+              formatters={[shapeDate]}
+              keyboardAction="done"
+              invalid={error !== undefined}
+              describedBy={error !== undefined ? errorId : undefined}
+              onChange={() => setError(undefined)}
+              onSubmit={save}
+            />
+            {error !== undefined ? (
+              <Text
+                nativeID={errorId}
+                accessibilityLiveRegion="polite"
+                style={[theme.fonts.bodySmall, styles.error, { color: dornex.errorText }]}
+              >
+                {error}
+              </Text>
+            ) : null}
+          </View>
+        )}
+      </ScrollView>
       <View style={styles.actions}>
         <DornexLabelButton look="text" label={datePickerTexts.cancel} onPress={onDismiss} />
         <DornexLabelButton look="text" label={datePickerTexts.save} onPress={save} />
@@ -185,9 +204,13 @@ function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePicke
   );
 }
 
+/** The room kept clear above and below the dialog. */
+const windowMargin = 12;
+
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 12, alignSelf: 'center', maxWidth: 400, width: '100%' },
-  frame: { paddingTop: 16 },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  scrolled: { paddingTop: 16 },
   header: { paddingHorizontal: 24, gap: 4 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   headerDate: { flex: 1, flexWrap: 'wrap' },

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { keepWholeStyle } from './keep-whole-style';
+
+/** A run without spaces that holds a digit: a date, an amount, a code such as SZ-48213. */
+const figure = /[^\s]*\d[^\s]*/g;
+
+/**
+ * `text` with every figure in it kept whole on one line (the lines break only between words), for
+ * the children of a text. Where the platform needs no help the text comes back as it is.
+ */
+export function dornexWholeFigures(text: string): ReactNode {
+  if (keepWholeStyle === null) return text;
+  const parts: ReactNode[] = [];
+  let from = 0;
+  for (const match of text.matchAll(figure)) {
+    if (match.index > from) parts.push(text.slice(from, match.index));
+    parts.push(
+      <Text key={match.index} style={keepWholeStyle}>
+        {match[0]}
+      </Text>,
+    );
+    from = match.index + match[0].length;
+  }
+  if (parts.length === 0) return text;
+  if (from < text.length) parts.push(text.slice(from));
+  return parts;
+}
