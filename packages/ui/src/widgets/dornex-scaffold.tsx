@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,8 +54,9 @@ const NavigationBar = memo(function NavigationBar({
           <DornexNavigationDestination
             key={destination.label}
             destination={destination}
+            index={index}
             selected={index === selectedIndex}
-            onPress={() => onSelect(index)}
+            onSelect={onSelect}
             // The tab reaches the screen's edge: its ring is drawn inside it.
             insetRing
             style={styles.destination}
@@ -81,7 +82,14 @@ export function DornexScaffold({
   onSelect,
 }: DornexScaffoldProps) {
   const { dornex } = useDornexTheme();
-  const navigation = { destinations, selectedIndex, onSelect };
+  // One select function for the scaffold's life, calling the latest one given: the tabs are
+  // memoised, and a new function on every build would rebuild all of them.
+  const latest = useRef(onSelect);
+  useLayoutEffect(() => {
+    latest.current = onSelect;
+  });
+  const select = useCallback((index: number) => latest.current(index), []);
+  const navigation = { destinations, selectedIndex, onSelect: select };
   const rail = useDornexWindowSizeClass() !== 'compact';
   return (
     <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
