@@ -31,12 +31,13 @@ export function DornexProgressRing({
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: turnMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
         isInteraction: false,
       }),
     );
@@ -45,7 +46,10 @@ export function DornexProgressRing({
   }, [turn]);
 
   const line = color ?? progress.color;
+  // On the web the browser turns it (a CSS animation): a JavaScript-driven Animated value would
+  // redraw the ring through React on every frame, while the answers it waits for arrive.
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const ArcView = Platform.OS === 'web' ? View : Animated.View;
   return (
     <View
       accessible
@@ -54,7 +58,7 @@ export function DornexProgressRing({
       accessibilityState={{ busy: true }}
       style={[{ width: size, height: size }, style]}
     >
-      <Animated.View
+      <ArcView
         testID="dornex-progress-arc"
         style={[
           styles.arc,
@@ -66,8 +70,8 @@ export function DornexProgressRing({
             borderColor: line,
             // Three quarters of the circle: the open quarter shows the ring turning.
             borderTopColor: 'transparent',
-            transform: [{ rotate }],
           },
+          Platform.OS === 'web' ? webSpin : { transform: [{ rotate }] },
         ]}
       />
     </View>
@@ -75,3 +79,10 @@ export function DornexProgressRing({
 }
 
 const styles = StyleSheet.create({ arc: { position: 'absolute', top: 0, left: 0 } });
+
+const webSpin = {
+  animationKeyframes: [{ from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } }],
+  animationDuration: `${turnMs}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as ViewStyle;
