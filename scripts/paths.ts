@@ -21,3 +21,8 @@ export const benchWebRoot = path.join(benchResultsDir, 'web');
 export const baselineWebRoot = path.join(benchResultsDir, 'baseline-web');
 export const baselineAppDir = path.join(benchDir, 'baseline-app');
 export const latestResultsFile = path.join(benchResultsDir, 'latest.json');
+
+/** The command of an installed tool in the repository's `node_modules/.bin`. */
+export function toolBin(name: string): string {
+  return path.join(repoRoot, 'node_modules', '.bin', process.platform === 'win32' ? `${name}.cmd` : name);
+}

@@ -1,12 +1,12 @@
 // The one way to build the employee app's production web export, shared by `npm start`, the
 // end-to-end suite and the benchmarks: what goes into the build, how `expo export` is run, and
 // when an earlier export can be kept.
-import { spawnSync } from 'node:child_process';
+import { spawnSync, type SpawnSyncReturns } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appDir, repoRoot } from './paths';
+import { appDir, repoRoot, toolBin } from './paths';
 
 /**
  * Tree shaking of the export (with the import support that metro.config.js switches on): unused
@@ -152,24 +152,8 @@ export function runExpoWebExport(run: ExpoExportRun): void {
   }
   const args = ['export', '--platform', 'web', '--output-dir', path.resolve(run.outDir)];
   if (run.sourceMaps === true) args.push('--source-maps');
-  const expo = path.join(
-    repoRoot,
-    'node_modules',
-    '.bin',
-    process.platform === 'win32' ? 'expo.cmd' : 'expo',
-  );
-  const quiet = run.output !== 'inherit';
-  const result = spawnSync(expo, args, {
-    cwd: projectDir,
-    env,
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    encoding: 'utf8',
-  });
+  const result = runTool(toolBin('expo'), args, { cwd: projectDir, env }, run.output);
   if (result.status !== 0) {
-    if (quiet) {
-      process.stderr.write(result.stdout ?? '');
-      process.stderr.write(result.stderr ?? '');
-    }
     const why =
       result.error?.message ?? (result.signal ? `signal ${result.signal}` : `exit ${result.status}`);
     throw new Error(`The web export of ${path.relative(repoRoot, projectDir)} failed (${why}).`);
@@ -177,22 +161,40 @@ export function runExpoWebExport(run: ExpoExportRun): void {
 }
 
 /**
+ * Runs a build tool to its end. Quietly, its output is held and written to stderr only when it
+ * fails, so a passing build prints nothing of its own.
+ */
+function runTool(
+  command: string,
+  args: string[],
+  options: { cwd: string; env?: NodeJS.ProcessEnv },
+  output: WebExportOptions['output'],
+): SpawnSyncReturns<string> {
+  const quiet = output !== 'inherit';
+  const result = spawnSync(command, args, {
+    ...options,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+  });
+  if (quiet && result.status !== 0) {
+    process.stderr.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+  }
+  return result;
+}
+
+/**
  * Adds the manifest, icons and service worker to the export in `outDir`. It runs in a process of
  * its own because Workbox's build is asynchronous and every caller of the export waits for it.
  */
 export function finishWebShell(outDir: string, output: WebExportOptions['output']): void {
-  const tsx = path.join(repoRoot, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
-  const quiet = output !== 'inherit';
-  const result = spawnSync(tsx, [path.join(repoRoot, webShellScript), path.resolve(outDir)], {
-    cwd: repoRoot,
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    encoding: 'utf8',
-  });
+  const result = runTool(
+    toolBin('tsx'),
+    [path.join(repoRoot, webShellScript), path.resolve(outDir)],
+    { cwd: repoRoot },
+    output,
+  );
   if (result.status !== 0) {
-    if (quiet) {
-      process.stderr.write(result.stdout ?? '');
-      process.stderr.write(result.stderr ?? '');
-    }
     throw new Error(`The web shell of ${path.relative(repoRoot, outDir)} could not be made.`);
   }
 }

@@ -153,3 +153,46 @@ test('closing the sign-out dialog puts the focus back on "Sign out"', options, a
     await focusIsBackOn(page, signOut, `"Sign out" after ${way.how}`);
   }
 });
+
+test(
+  'a tap on the dimmed backdrop closes the picker and the sign-out dialog, back on their opener',
+  options,
+  async () => {
+    const page = await e2e.newPage();
+    await onLeave(page);
+    await button(page, 'Apply').click();
+    await visible(applyHeading(page));
+    const tile = page.getByRole('button', { name: /^First day away / });
+    const openers: { what: string; opener: () => Promise<Locator>; dialog: Locator }[] = [
+      {
+        what: 'the date picker',
+        opener: async () => tile,
+        dialog: page.getByRole('dialog', { name: 'Select date' }),
+      },
+      {
+        what: 'the sign-out dialog',
+        opener: async () => {
+          await button(page, 'Back').click();
+          await gone(applyHeading(page));
+          await tab(page, 'Me').click();
+          return visible(button(page, 'Sign out'));
+        },
+        dialog: page.getByRole('dialog', { name: 'Sign out?', exact: true }),
+      },
+    ];
+    for (const { what, opener, dialog } of openers) {
+      const control = await opener();
+      await control.click();
+      await visible(dialog);
+      // The window's top corner lies outside the dialog, on the backdrop.
+      await page.mouse.click(4, 4);
+      await gone(dialog);
+      await eventually(async () =>
+        assert.ok(
+          await control.evaluate((el) => el === document.activeElement),
+          `the focus left ${what}'s opener`,
+        ),
+      );
+    }
+  },
+);

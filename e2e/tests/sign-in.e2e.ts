@@ -1,6 +1,9 @@
 // Signing in when something goes wrong: every failure shows its sentence, the fields keep what
 // was typed, and the next try signs in.
+import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
 
 import {
   e2eConnectTimeoutMs as connectTimeoutMs,
@@ -10,7 +13,7 @@ import {
 import { alertWith, boundTo, button, field, openApp, signIn, texts, waitForShell } from '../support/app';
 import { testTimeoutMs, setUpE2E } from '../support/harness';
 import type { FaultRule } from '../support/service';
-import { hasValue, visible } from '../support/wait';
+import { eventually, hasValue, visible } from '../support/wait';
 
 const e2e = setUpE2E();
 const options = { timeout: testTimeoutMs };
@@ -81,5 +84,71 @@ describe('sign-in', () => {
       await signIn(page, service.demo);
       await waitForShell(page);
     });
+  }
+});
+
+/**
+ * Scrolls the box that scrolls the header (the sign-in page) to its top or its end, and says how
+ * far it stands, how tall its content is and how tall its window.
+ */
+async function scrollHeaderPage(
+  header: Locator,
+  to: 'top' | 'end',
+): Promise<{ top: number; height: number; window: number }> {
+  return header.evaluate((el, end) => {
+    let box = el.parentElement;
+    while (box !== null && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) {
+      box = box.parentElement;
+    }
+    if (box === null) throw new Error('nothing scrolls the header');
+    box.scrollTop = end ? box.scrollHeight : 0;
+    return { top: box.scrollTop, height: box.scrollHeight, window: box.clientHeight };
+  }, to === 'end');
+}
+
+describe('the sign-in header at 200 % zoom (a 195 × 422 window)', () => {
+  const zoomed = { width: 195, height: 422 };
+  const screens = [
+    { name: 'the company code screen', storage: () => ({}), last: () => texts.continue },
+    {
+      name: 'the login screen',
+      storage: () => boundTo(e2e.service, e2e.service.demo),
+      last: () => 'Not Sizwe Freight?',
+    },
+  ];
+  for (const { name, storage, last } of screens) {
+    test(
+      `on ${name} the header scrolls away with the page, leaving the form the window`,
+      options,
+      async () => {
+        const page = await e2e.newPage({ viewport: zoomed });
+        await openApp(page, e2e.service.url, storage());
+        const lastButton = button(page, last());
+        await visible(lastButton);
+        const header = page.getByTestId('dornex-auth-header');
+        // At this size the page is taller than the window (a focused field may have scrolled it).
+        const { height, window } = await scrollHeaderPage(header, 'top');
+        assert.ok(height > window, `the page (${height}) fits its window (${window})`);
+        await eventually(async () => {
+          const box = await header.boundingBox();
+          assert.ok(box !== null && box.y === 0, `the header is not at the top: ${JSON.stringify(box)}`);
+        });
+        const { top } = await scrollHeaderPage(header, 'end');
+        assert.ok(top > 0, 'the page did not scroll');
+        // The header has gone up by all the page scrolled: it is part of the page.
+        await eventually(async () => {
+          const box = await header.boundingBox();
+          assert.ok(
+            box !== null && Math.abs(box.y + top) <= 1,
+            `scrolled by ${top}, the header stands at ${JSON.stringify(box)}`,
+          );
+        });
+        const shown = await lastButton.boundingBox();
+        assert.ok(
+          shown !== null && shown.y >= 0 && shown.y + shown.height <= zoomed.height,
+          'the last button is in view',
+        );
+      },
+    );
   }
 });

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -36,10 +36,12 @@ const gradient = DornexColors.brandGradient.map(argbToCss) as [string, string, s
 const white = argbToCss(DornexColors.white);
 
 /**
- * The page frame of the sign-in screens: a fixed gradient header with the brand and a
- * large title; below it the card and footer scroll as one, clear of a raised keyboard. On a
- * window wider than a phone the card is a centred column of a form's width, and the header's
- * brand and title line up with it.
+ * The page frame of the sign-in screens: a gradient header with the brand and a large title,
+ * and below it the card and footer. The whole page scrolls as one, header included (so large
+ * text or a short window leaves the form the room), clear of a raised keyboard; once the header
+ * has scrolled up, a violet band stays behind the status bar. On a window wider than a phone
+ * the card is a centred column of a form's width, and the header's brand and title line up
+ * with it.
  */
 export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayoutProps) {
   const theme = useDornexTheme();
@@ -52,6 +54,12 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
   // A step that replaced the one holding the focus (Continue, then the confirmation) hands it here.
   const heading = useRef<HostInstance>(null);
   useArrivalFocus(heading, title, 'ifLost');
+  // How far the page has scrolled: the band behind the status bar shows as the header leaves it.
+  const [scrolled] = useState(() => new Animated.Value(0));
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrolled } } }], {
+    useNativeDriver: Platform.OS !== 'web',
+  });
+  const statusBand = insets.top > 0;
 
   return (
     <KeyboardAvoidingView
@@ -59,69 +67,93 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
       style={[styles.page, { backgroundColor: dornex.pageBackground }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <LinearGradient
-        testID="dornex-auth-header"
-        colors={gradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={{
-          paddingTop: insets.top + 24,
-          paddingLeft: insets.left + 24,
-          paddingRight: insets.right + 24,
-          paddingBottom: 32,
-        }}
-      >
-        <StatusBar style="light" />
-        {/* On a wide window the brand lines up with the card's content below. */}
-        <View style={column === undefined ? undefined : [column, styles.alignedWithCard]}>
-          <View style={styles.brandRow}>
-            <DornexBrandMark size={36} />
-            <View style={styles.markGap} />
-            <DornexBrandDot />
-            <View style={styles.dotGap} />
-            <Text style={[styles.brand, dornex.font(800)]}>{brand}</Text>
-          </View>
-          <Text
-            ref={heading}
-            {...arrivalHeadingProps}
-            accessibilityRole="header"
-            aria-level={1}
-            style={[styles.title, dornex.font(800)]}
-          >
-            {title}
-          </Text>
-        </View>
-        <View style={styles.goldLine} />
-      </LinearGradient>
-      <ScrollView
+      <StatusBar style="light" />
+      <Animated.ScrollView
         testID="dornex-auth-scroll"
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          narrow && styles.narrowContent,
-          column,
-          { paddingBottom: 20 + insets.bottom },
-        ]}
+        contentContainerStyle={styles.scrolled}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="interactive"
+        onScroll={statusBand ? onScroll : undefined}
+        scrollEventThrottle={16}
       >
-        <View
-          testID="dornex-auth-card"
+        <LinearGradient
+          testID="dornex-auth-header"
+          colors={gradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
           style={{
-            backgroundColor: card.background,
-            borderRadius: card.radius,
-            borderWidth: card.borderWidth,
-            borderColor: card.borderColor,
-            margin: card.margin,
-            padding: narrow ? 16 : 24,
+            paddingTop: insets.top + 24,
+            paddingLeft: insets.left + 24,
+            paddingRight: insets.right + 24,
+            paddingBottom: 32,
           }}
         >
-          {body}
+          {/* On a wide window the brand lines up with the card's content below. */}
+          <View style={column === undefined ? undefined : [column, styles.alignedWithCard]}>
+            <View style={styles.brandRow}>
+              <DornexBrandMark size={36} />
+              <View style={styles.markGap} />
+              <DornexBrandDot />
+              <View style={styles.dotGap} />
+              <Text style={[styles.brand, dornex.font(800)]}>{brand}</Text>
+            </View>
+            <Text
+              ref={heading}
+              {...arrivalHeadingProps}
+              accessibilityRole="header"
+              aria-level={1}
+              style={[styles.title, dornex.font(800)]}
+            >
+              {title}
+            </Text>
+          </View>
+          <View style={styles.goldLine} />
+        </LinearGradient>
+        <View
+          testID="dornex-auth-content"
+          style={[
+            styles.content,
+            narrow && styles.narrowContent,
+            column,
+            { paddingBottom: 20 + insets.bottom },
+          ]}
+        >
+          <View
+            testID="dornex-auth-card"
+            style={{
+              backgroundColor: card.background,
+              borderRadius: card.radius,
+              borderWidth: card.borderWidth,
+              borderColor: card.borderColor,
+              margin: card.margin,
+              padding: narrow ? 16 : 24,
+            }}
+          >
+            {body}
+          </View>
+          <Text style={[styles.footer, theme.fonts.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
+            {footer}
+          </Text>
         </View>
-        <Text style={[styles.footer, theme.fonts.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
-          {footer}
-        </Text>
-      </ScrollView>
+      </Animated.ScrollView>
+      {statusBand ? (
+        <Animated.View
+          testID="dornex-auth-status-band"
+          pointerEvents="none"
+          style={[
+            styles.statusBand,
+            {
+              height: insets.top,
+              opacity: scrolled.interpolate({
+                inputRange: [0, insets.top],
+                outputRange: [0, 1],
+                extrapolate: 'clamp',
+              }),
+            },
+          ]}
+        />
+      ) : null}
     </KeyboardAvoidingView>
   );
 }
@@ -142,6 +174,8 @@ const styles = StyleSheet.create({
     backgroundColor: argbToCss(DornexColors.gold),
   },
   scroll: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: gradient[0] },
   alignedWithCard: { paddingHorizontal: 20 },
   content: { padding: 20 },
   narrowContent: { paddingHorizontal: 12 },

@@ -44,13 +44,18 @@ async function openDialog() {
 }
 
 describe('showDornexConfirmDialog', () => {
-  test.each<[string, string, string]>([
-    ['the confirm button', 'true', 'Sign out'],
-    ['"Cancel"', 'false', 'Cancel'],
-    ['a tap on the dimmed area outside', 'undefined', 'Close modal'],
-  ])('%s answers %s', async (_how, answer, buttonName) => {
+  test.each<[string, string, () => ReturnType<typeof screen.getByRole>]>([
+    ['the confirm button', 'true', () => screen.getByRole('button', { name: 'Sign out' })],
+    ['"Cancel"', 'false', () => screen.getByRole('button', { name: 'Cancel' })],
+    // The dimmed area is there for pointers alone, hidden from screen readers.
+    [
+      'a tap on the dimmed area outside',
+      'undefined',
+      () => screen.getByTestId('dornex-modal-backdrop', { includeHiddenElements: true }),
+    ],
+  ])('%s answers %s', async (_how, answer, target) => {
     await openDialog();
-    await userEvent.press(screen.getByRole('button', { name: buttonName }));
+    await userEvent.press(target());
     expect(await screen.findByText(`Answer: ${answer}`)).toBeOnTheScreen();
   });
 

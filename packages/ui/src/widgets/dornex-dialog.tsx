@@ -8,14 +8,14 @@ import {
   useRef,
   useState,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { useDornexTheme } from '../theme/dornex-theme';
 import { holdDialogFocus } from './dornex-dialog-focus';
 import { DornexLabelButton } from './dornex-label-button';
+import { DornexModal, DornexModalLayer, useDornexModalBehind } from './dornex-modal';
 
 export type DornexConfirmRequest = {
   title: string;
@@ -41,7 +41,6 @@ const DialogHostContext = createContext<DornexDialogHandle | null>(null);
  */
 export function DornexDialogHost({ children }: { children: ReactNode }) {
   const pending = useRef<Pending | undefined>(undefined);
-  const behind = useRef<HostInstance>(null);
   // The last request stays drawn while the dialog animates out.
   const [shown, setShown] = useState<{ request: DornexConfirmRequest; visible: boolean }>();
 
@@ -69,17 +68,19 @@ export function DornexDialogHost({ children }: { children: ReactNode }) {
   // A host that goes away dismisses its dialog, so no caller waits forever.
   useEffect(() => () => close(undefined), [close]);
 
-  const open = shown?.visible === true;
   return (
     <DialogHostContext.Provider value={handle}>
-      {/* While the dialog is open, what lies behind it is out of reach of screen readers (and, on
+      {/* While a dialog is open, what lies behind it is out of reach of screen readers (and, on
           the web, of the Tab key). */}
-      <View ref={behind} aria-hidden={open} style={styles.behind}>
+      <DornexModalLayer
+        over={
+          shown === undefined ? null : (
+            <ConfirmDialog request={shown.request} visible={shown.visible} onClose={close} />
+          )
+        }
+      >
         {children}
-      </View>
-      {shown === undefined ? null : (
-        <ConfirmDialog request={shown.request} visible={shown.visible} behind={behind} onClose={close} />
-      )}
+      </DornexModalLayer>
     </DialogHostContext.Provider>
   );
 }
@@ -101,48 +102,45 @@ export function showDornexConfirmDialog(
 type ConfirmDialogProps = {
   request: DornexConfirmRequest;
   visible: boolean;
-  behind: RefObject<HostInstance | null>;
   onClose: (result: DornexConfirmResult) => void;
 };
 
 function ConfirmDialog(props: ConfirmDialogProps) {
   const { dialog } = useDornexTheme().dornex;
   return (
-    <Portal>
-      <Dialog
-        visible={props.visible}
-        dismissable
-        onDismiss={() => props.onClose(undefined)}
-        style={{ backgroundColor: dialog.background, borderRadius: dialog.radius }}
-      >
-        <DialogFrame {...props} />
-      </Dialog>
-    </Portal>
+    <DornexModal
+      visible={props.visible}
+      onDismiss={() => props.onClose(undefined)}
+      style={{ backgroundColor: dialog.background, borderRadius: dialog.radius }}
+    >
+      <DialogFrame {...props} />
+    </DornexModal>
   );
 }
 
 /**
  * The dialog as screen readers and the keyboard know it: a modal dialog named by its title. Drawn
- * by the Dialog only while it is shown, so it holds the focus from its first frame on.
+ * by the modal only while it is shown, so it holds the focus from its first frame on.
  */
-function DialogFrame({ request, visible, behind, onClose }: ConfirmDialogProps) {
+function DialogFrame({ request, visible, onClose }: ConfirmDialogProps) {
   const { dornex } = useDornexTheme();
   const { dialog } = dornex;
   const titleId = useId();
   const frame = useRef<HostInstance>(null);
   const title = useRef<HostInstance>(null);
+  const behind = useDornexModalBehind();
 
   useEffect(() => {
     if (!visible) return undefined;
-    return holdDialogFocus({ behind: behind.current, dialog: frame.current, title: title.current }, () =>
-      onClose(undefined),
+    return holdDialogFocus(
+      { behind: behind?.current ?? null, dialog: frame.current, title: title.current },
+      () => onClose(undefined),
     );
   }, [visible, behind, onClose]);
 
   return (
     // aria-modal is also what iOS reads as accessibilityViewIsModal.
     <View ref={frame} testID="dornex-confirm-dialog" role="dialog" aria-modal aria-labelledby={titleId}>
-      {/* Paper's Dialog gives its first child the title's top margin; the title takes it here. */}
       <Dialog.Title
         ref={title}
         nativeID={titleId}
@@ -164,7 +162,6 @@ function DialogFrame({ request, visible, behind, onClose }: ConfirmDialogProps) 
 }
 
 const styles = StyleSheet.create({
-  behind: { flex: 1 },
   titleTop: { marginTop: 24 },
   actions: { flexWrap: 'wrap', gap: 8 },
 });

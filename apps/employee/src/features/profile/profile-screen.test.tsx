@@ -89,7 +89,10 @@ test('pull to refresh keeps the old profile until the new one arrives', async ()
 
 test.each([
   ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
-  ['a tap outside the dialog', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+  [
+    'a tap outside the dialog',
+    () => fireEvent.press(screen.getByTestId('dornex-modal-backdrop', { includeHiddenElements: true })),
+  ],
 ])('the sign-out dialog asks first; %s leaves the employee signed in', async (_, answer) => {
   const { container } = await renderScreen(MeTab, service, { prepare: boundAndSignedIn });
   await fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));

@@ -8,12 +8,12 @@ import {
   type HostInstance,
   type TextInputInstance,
 } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { useDornexTheme } from '../../theme/dornex-theme';
 import { holdDialogFocus } from '../dornex-dialog-focus';
 import { DornexIconButton } from '../dornex-icon-button';
 import { DornexLabelButton } from '../dornex-label-button';
+import { DornexModal, useDornexModalBehind } from '../dornex-modal';
 import { DornexTextField, useTextController, type TextInputFormatter } from '../dornex-text-field';
 import {
   clampToRange,
@@ -62,16 +62,13 @@ const shapeDate: TextInputFormatter = (_old, next) => {
 export function DornexDatePicker(props: DornexDatePickerProps) {
   const { dialog } = useDornexTheme().dornex;
   return (
-    <Portal>
-      <Dialog
-        visible={props.visible}
-        dismissable
-        onDismiss={props.onDismiss}
-        style={[styles.dialog, { backgroundColor: dialog.background, borderRadius: dialog.radius }]}
-      >
-        {props.visible ? <PickerFrame {...props} /> : null}
-      </Dialog>
-    </Portal>
+    <DornexModal
+      visible={props.visible}
+      onDismiss={props.onDismiss}
+      style={[styles.dialog, { backgroundColor: dialog.background, borderRadius: dialog.radius }]}
+    >
+      {props.visible ? <PickerFrame {...props} /> : null}
+    </DornexModal>
   );
 }
 
@@ -85,6 +82,7 @@ function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePicke
   const frame = useRef<HostInstance>(null);
   const title = useRef<HostInstance>(null);
   const field = useRef<TextInputInstance>(null);
+  const behind = useDornexModalBehind();
   const [chosen, setChosen] = useState(() => clampToRange(date ?? new Date(), validRange));
   const [mode, setMode] = useState<Mode>('calendar');
   const typed = useTextController();
@@ -97,8 +95,10 @@ function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePicke
   });
   useEffect(
     () =>
-      holdDialogFocus({ behind: null, dialog: frame.current, title: title.current }, () => dismiss.current()),
-    [],
+      holdDialogFocus({ behind: behind?.current ?? null, dialog: frame.current, title: title.current }, () =>
+        dismiss.current(),
+      ),
+    [behind],
   );
 
   const switchMode = () => {
