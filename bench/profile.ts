@@ -7,6 +7,8 @@
 //   tsx bench/profile.ts switch <tab>    a loaded tab (Home, Leave, Payslips, Me) tapped → content
 //   tsx bench/profile.ts long-payslips   Payslips tapped with 2,000 payslips → first cards
 //   … --callers deepmerge,react-native-web   also who calls into those packages
+//   … --components   script time by the component rendering it (or React's phase), the
+//                    whole profile
 //   … --timeline   instead of the CPU profile, the main thread's tasks in time order (script,
 //                  style, layout, paint), from navigation or the tap to the measured frame
 import fs from 'node:fs';
@@ -32,11 +34,13 @@ import {
   stopProfiling,
   summarizeProfile,
 } from './support/cpu-profile';
+import { componentShares } from './support/component-profile';
 import { startBenchService } from './support/service';
 import { formatTasks, mainThreadTasks, startTimeline, stopTimeline } from './support/timeline';
 
 const args = process.argv.slice(2);
 const timeline = args.includes('--timeline');
+const components = args.includes('--components');
 const callers = args.flatMap((a, i) => (args[i - 1] === '--callers' ? a.split(',') : []));
 const [flow, tabArg] = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--callers');
 const flows = ['launch', 'gate', 'sign-in', 'switch', 'long-payslips'];
@@ -122,6 +126,11 @@ try {
     const file = path.join(resultsDir, `profile-${flow}.cpuprofile`);
     fs.writeFileSync(file, JSON.stringify(profile));
     console.log(formatSummary(summarizeProfile(profile, app.dir, callers), 20));
+    if (components) {
+      console.log('  By component (script time; render with its hooks, or the effect):');
+      for (const share of componentShares(profile, app.dir).slice(0, 40))
+        console.log(`  ${share.ms.toFixed(1).padStart(6)} ms  ${share.name}`);
+    }
     console.log(`  Profile for DevTools: ${path.relative(process.cwd(), file)}`);
   }
   await bench.close();

@@ -297,6 +297,15 @@ async function main(): Promise<void> {
           `from the end of its hold to the login screen.`,
       );
     }
+    if (switchMs > targets.switchMs) {
+      // The build's share beside the entrance's: a tab's texts are in the document before its
+      // staggered entrance lets them be seen.
+      const perTab = (['home', 'leave', 'payslips', 'me'] as const).map((tab) => {
+        const visits = demoRuns.flatMap((r) => r.switches.filter((s) => s.tab === tab));
+        return `${tab} ${ms(median(visits.map((v) => v.ms)))} (in the document ${ms(median(visits.map((v) => v.mountedMs)))})`;
+      });
+      console.log(`\n  Loaded tab switches, tap → content visible: ${perTab.join(', ')}.`);
+    }
     if (weights.length > 0 && appSizes.gzip > targets.gzipBytes) {
       console.log(`\n  Heaviest packages of the export (tsx bench/analyze-bundle.ts for more):\n`);
       console.log(formatWeights(weights, 12).replace(/^/gm, '  '));

@@ -67,10 +67,17 @@ export type ProfileSummary = {
 };
 
 /** Where a position of a script came from: its module and, when the map says, line and name. */
-type Origin = { source: string; line?: number | undefined; name?: string | undefined; factory: boolean };
+export type Origin = {
+  source: string;
+  line?: number | undefined;
+  name?: string | undefined;
+  factory: boolean;
+};
 
 /** Finds, for a script of the export, the module (and line) a generated position came from. */
-function sourceLocator(webRoot: string): (url: string, line: number, column: number) => Origin | undefined {
+export function sourceLocator(
+  webRoot: string,
+): (url: string, line: number, column: number) => Origin | undefined {
   const cache = new Map<string, Section[] | null>();
   const decoded = new Map<Section, Segment[][]>();
   const sectionsOf = (url: string): Section[] | null => {

@@ -1,5 +1,5 @@
 import { MutationObserver } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppContainer } from './app-container-context';
 
@@ -35,13 +35,38 @@ export function useViewMutation<TVariables, TData>(
   mutationFn: (variables: TVariables) => Promise<TData>,
 ): ViewMutation<TVariables, TData> {
   const { queryClient } = useAppContainer();
-  const [observer] = useState(
-    () => new MutationObserver<TData, unknown, TVariables>(queryClient, { mutationFn }),
-  );
   // The latest closure, as useMutation does it: a press reads the props and state of the last render.
-  useEffect(() => observer.setOptions({ mutationFn }), [observer, mutationFn]);
-  // A listener while mounted: TanStack calls a mutation's per-call callbacks only then.
-  useEffect(() => observer.subscribe(_ignore), [observer]);
+  const latest = useRef(mutationFn);
+  useLayoutEffect(() => {
+    latest.current = mutationFn;
+  });
+  // The observer is made at the first run, not with the view: a list builds many views (a card
+  // each) that are never pressed. It listens while the view is mounted: TanStack calls a
+  // mutation's per-call callbacks only then.
+  const made = useRef<{ observer: MutationObserver<TData, unknown, TVariables>; stop?: () => void }>(null);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    const current = made.current;
+    if (current !== null && current.stop === undefined) current.stop = current.observer.subscribe(_ignore);
+    return () => {
+      mounted.current = false;
+      made.current?.stop?.();
+      if (made.current !== null) made.current.stop = undefined;
+    };
+  }, []);
+  const observerFor = useCallback(() => {
+    if (made.current === null) {
+      made.current = {
+        observer: new MutationObserver<TData, unknown, TVariables>(queryClient, {
+          mutationFn: (variables) => latest.current(variables),
+        }),
+      };
+    }
+    const current = made.current;
+    if (mounted.current && current.stop === undefined) current.stop = current.observer.subscribe(_ignore);
+    return current.observer;
+  }, [queryClient]);
 
   const [phase, setPhase] = useState<Phase>('idle');
   const running = useRef(false);
@@ -55,7 +80,7 @@ export function useViewMutation<TVariables, TData>(
       setTimeout(() => {
         if (running.current) setPhase((now) => (now === 'idle' ? 'busy' : now));
       }, 0);
-      observer
+      observerFor()
         .mutate(variables, {
           onSuccess: (data) => {
             setPhase('succeeded');
@@ -71,7 +96,7 @@ export function useViewMutation<TVariables, TData>(
           running.current = false;
         });
     },
-    [observer],
+    [observerFor],
   );
   return { busy: phase === 'busy', succeeded: phase === 'succeeded', run };
 }

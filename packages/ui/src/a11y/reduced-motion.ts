@@ -1,7 +1,51 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { reducedMotionAtStart } from './reduced-motion-start';
+
+type Watch = { reduced: boolean; live: boolean; remove: () => void };
+
+// One watch of the setting for every view that asks (a list builds many entrances at once): it
+// starts with the first view and ends with the last.
+const listeners = new Set<() => void>();
+let watch: Watch | undefined;
+
+const tell = () => {
+  for (const listener of listeners) listener();
+};
+
+function startWatch(): Watch {
+  const started: Watch = { reduced: reducedMotionAtStart(), live: true, remove: () => undefined };
+  const set = (value: boolean) => {
+    if (!started.live || started.reduced === value) return;
+    started.reduced = value;
+    tell();
+  };
+  AccessibilityInfo.isReduceMotionEnabled().then(
+    set,
+    // The setting cannot be read: motion stays on, as when it is off.
+    () => undefined,
+  );
+  const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', set);
+  started.remove = () => {
+    started.live = false;
+    subscription.remove();
+  };
+  return started;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  watch ??= startWatch();
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    watch?.remove();
+    watch = undefined;
+  };
+}
+
+const current = (): boolean => watch?.reduced ?? reducedMotionAtStart();
 
 /**
  * Whether the employee has asked the system for less motion (the phone's setting, the browser's
@@ -9,21 +53,5 @@ import { reducedMotionAtStart } from './reduced-motion-start';
  * at once, in place, while this is true.
  */
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(reducedMotionAtStart);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (value) => {
-        if (live) setReduced(value);
-      },
-      // The setting cannot be read: motion stays on, as when it is off.
-      () => undefined,
-    );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduced;
+  return useSyncExternalStore(subscribe, current, reducedMotionAtStart);
 }

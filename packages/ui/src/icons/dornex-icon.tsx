@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { loadAsync } from 'expo-font';
-import { View } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import outlineFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
@@ -82,6 +82,8 @@ export type DornexIconProps = {
   size: number;
   color: string;
   testID?: string;
+  /** Margins and the like for the glyph's own text view (no wrapper view needed). */
+  style?: StyleProp<TextStyle>;
 };
 
 export const isDornexIconName = (name: string): name is DornexIconName =>
@@ -96,12 +98,13 @@ export function loadDornexIconFonts(): Promise<void> {
 }
 
 /** Draws one of the app's icons; decorative, so hidden from assistive technology. */
-export function DornexIcon({ name, size, color, testID }: DornexIconProps) {
+export function DornexIcon({ name, size, color, testID, style }: DornexIconProps) {
   const entry: Glyph = dornexIconTable[name];
   const common = {
     size,
     color,
     testID,
+    style,
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants' as const,
     // The web reads only this: without it the glyph's private character joins the control's name.

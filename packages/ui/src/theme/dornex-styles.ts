@@ -2,7 +2,7 @@ import { argbToCss, withAlpha } from './argb';
 import { DornexColors } from './dornex-colors';
 import type { DornexThemeType } from './dornex-theme';
 import type { DornexFontWeight } from './dornex-typeface';
-import { I18nManager, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { I18nManager, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { MD3TypescaleKey } from 'react-native-paper';
 
 /** A type-scale role of the theme, as Paper's `Text` takes it in `variant`. */
@@ -40,17 +40,21 @@ export type DornexStyles = {
   plainText: TextStyle;
   /** Family and weight for text of a kit weight (`dornex.font`). */
   weight: Record<DornexFontWeight, TextStyle>;
-  /** The outlined action button: its frame, and its label enabled and disabled. */
+  /** The outlined action button: its frame (the pressable itself), and its label enabled and disabled. */
   action: {
     frame: ViewStyle;
-    touchable: ViewStyle;
-    content: ViewStyle;
     label: TextStyle;
     disabledLabel: TextStyle;
   };
-  /** Colours of the outlined action's icon and press ripple. */
-  actionColors: { enabled: string; disabled: string; ripple: string };
+  /** Colours of the outlined action's icon, press ripple and hovered ground (half the ripple's alpha). */
+  actionColors: { enabled: string; disabled: string; ripple: string; hover: string };
 };
+
+/** `argb` with half its alpha, written as the colour library Paper hovers with writes it. */
+function fadedHalf(argb: number): string {
+  const alpha = Math.round((((argb >>> 24) & 0xff) / 255) * 1000) / 1000;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha * 0.5})`;
+}
 
 // One compiled set per theme object. The kit's light primitives (text, card, outlined button,
 // divider) draw from these instead of style objects made on every render: on the web a compiled style is a class name, while an
@@ -67,6 +71,7 @@ export function dornexStyles(theme: DornexThemeType): DornexStyles {
   const outlined = dornex.outlinedButton;
   // The violet that stays readable on the dark theme, as the text buttons use.
   const actionColor = dornex.textButton.foreground;
+  const ink = withAlpha(DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness), 0.12);
   const made: DornexStyles = {
     ...StyleSheet.create({
       card: {
@@ -90,21 +95,21 @@ export function dornexStyles(theme: DornexThemeType): DornexStyles {
       Object.fromEntries(weights.map((w) => [w, dornex.font(w)])) as Record<DornexFontWeight, TextStyle>,
     ),
     action: StyleSheet.create({
+      // One view: the outline, and inside it the icon and the label side by side in the middle,
+      // at least `minHeight` high inside the outline (views measure their border in). No ground
+      // of its own: the ripple's hover ground shows through.
       frame: {
         minWidth: 64,
+        minHeight: outlined.minHeight + 2 * outlined.borderWidth,
         borderStyle: 'solid',
         borderWidth: outlined.borderWidth,
         borderRadius: outlined.radius,
         borderColor: outlined.borderColor,
-        backgroundColor: 'transparent',
-      },
-      // Inside the frame's border: the frame's radius less the border's width.
-      touchable: { borderRadius: outlined.radius - outlined.borderWidth },
-      content: {
+        // The web's hover ground stays inside the outline, as it did on a view within it.
+        ...(Platform.OS === 'web' ? ({ backgroundClip: 'padding-box' } as ViewStyle) : null),
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: 'center',
-        minHeight: outlined.minHeight,
       },
       label: { color: actionColor, ...outlined.labelStyle },
       disabledLabel: { color: theme.colors.onSurfaceDisabled, ...outlined.labelStyle },
@@ -112,7 +117,8 @@ export function dornexStyles(theme: DornexThemeType): DornexStyles {
     actionColors: {
       enabled: actionColor,
       disabled: theme.colors.onSurfaceDisabled,
-      ripple: argbToCss(withAlpha(DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness), 0.12)),
+      ripple: argbToCss(ink),
+      hover: fadedHalf(ink),
     },
   };
   cache.set(theme, made);

@@ -18,9 +18,10 @@ export type DornexCardProps = {
 };
 
 /**
- * A card in the theme's card look (surface, 16 radius, hairline border, no shadow). Plain
- * views, laid out as a contained Paper card without elevation is: the screens repeat it
- * many times, so it stays clear of Paper's animated surface and its per-card theme copy.
+ * A card in the theme's card look (surface, 16 radius, hairline border, no shadow). One plain
+ * view (the pressable itself when the card is a tap target), laid out as a contained Paper card
+ * without elevation is: the screens repeat it many times, so it stays clear of Paper's animated
+ * surface, its per-card theme copy and the views a frame round the content would add.
  */
 export function DornexCard({
   onPress,
@@ -32,33 +33,31 @@ export function DornexCard({
   children,
 }: DornexCardProps) {
   const looks = dornexStyles(useDornexTheme());
-  const content = (
-    <View testID={testID} style={[styles.content, contentStyle]}>
-      {children}
-    </View>
-  );
+  const look = [looks.card, styles.content, style, contentStyle];
+  if (onPress === undefined) {
+    return (
+      <View testID={testID} style={look}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <View style={[looks.card, style]}>
-      {onPress === undefined ? (
-        content
-      ) : (
-        // The pressable is the Tab stop, so it carries the role and the name.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          accessibilityHint={accessibilityHint}
-          onPress={onPress}
-          // The focus ring follows the card's corners.
-          style={{ borderRadius: looks.card.borderRadius }}
-          unstable_pressDelay={0}
-        >
-          {content}
-        </Pressable>
-      )}
-    </View>
+    // The card is the Tab stop, so it carries the role and the name; the focus ring follows its
+    // corners.
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      style={look}
+      unstable_pressDelay={0}
+    >
+      {children}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexShrink: 1, padding: 16 },
+  content: { padding: 16 },
 });

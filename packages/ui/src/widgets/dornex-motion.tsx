@@ -76,6 +76,22 @@ const webEntrance = StyleSheet.create({
   } as ViewStyle,
 });
 
+// Delay and length compiled once per pair, so a list's entrances share their class names instead
+// of each writing its own inline style.
+const webTimings = new Map<string, ViewStyle>();
+
+function webTiming(delayMs: number, durationMs: number): ViewStyle {
+  const key = `${delayMs}/${durationMs}`;
+  let known = webTimings.get(key);
+  if (known === undefined) {
+    known = StyleSheet.create({
+      timing: { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as ViewStyle,
+    }).timing;
+    webTimings.set(key, known);
+  }
+  return known;
+}
+
 function WebEntrance({
   index,
   step = DornexMotion.entranceStepMs,
@@ -89,13 +105,7 @@ function WebEntrance({
   if (reduced && !still) setStill(true);
   // Fixed when the instance is created: a rebuild with other props neither restarts nor
   // reschedules the motion.
-  const [timing] = useState(
-    () =>
-      ({
-        animationDelay: `${Math.max(0, index) * step}ms`,
-        animationDuration: `${duration}ms`,
-      }) as ViewStyle,
-  );
+  const [timing] = useState(() => webTiming(Math.max(0, index) * step, duration));
   if (still) return <View style={style}>{children}</View>;
   // A control inside that takes the keyboard focus while the view still waits (a card built late,
   // far down a list) must be seen at once: the entrance ends there.

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { focusRingMarks } from '../a11y/focus-ring';
@@ -19,8 +20,11 @@ export type DornexDestination = {
 
 type DornexNavigationDestinationProps = {
   destination: DornexDestination;
+  /** Its place in the bar, handed to `onSelect`. */
+  index: number;
   selected: boolean;
-  onPress: () => void;
+  /** Kept the same from build to build, so that only the tabs whose selection changed rebuild. */
+  onSelect: (index: number) => void;
   /** The ring drawn inside the tab, for a tab that reaches the screen's edge. */
   insetRing?: boolean;
   style: StyleProp<ViewStyle>;
@@ -32,16 +36,18 @@ type DornexNavigationDestinationProps = {
  * A tab of the bottom bar or the rail: the icon in its indicator over the label, in the navigation
  * bar's colours. The bar and the rail lay it out each their own way through the three styles.
  */
-export function DornexNavigationDestination({
+export const DornexNavigationDestination = memo(function DornexNavigationDestination({
   destination,
+  index,
   selected,
-  onPress,
+  onSelect,
   insetRing = false,
   style,
   indicatorStyle,
   labelStyle,
 }: DornexNavigationDestinationProps) {
   const look = useDornexTheme().dornex.navigationBar;
+  const onPress = () => onSelect(index);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -75,4 +81,4 @@ export function DornexNavigationDestination({
       </Text>
     </Pressable>
   );
-}
+});

@@ -42,8 +42,9 @@ export function DornexNavigationRail({ destinations, selectedIndex, onSelect }: 
           <DornexNavigationDestination
             key={destination.label}
             destination={destination}
+            index={index}
             selected={index === selectedIndex}
-            onPress={() => onSelect(index)}
+            onSelect={onSelect}
             style={styles.destination}
             indicatorStyle={styles.indicator}
             labelStyle={styles.label}

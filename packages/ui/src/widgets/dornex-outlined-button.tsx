@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { notePress } from '../a11y/focus-return';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { dornexStyles } from '../theme/dornex-styles';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { DornexProgressRing } from './dornex-progress-ring';
+import { DornexRipple } from './dornex-ripple';
 
 export type DornexOutlinedButtonProps = {
   label: string;
@@ -24,7 +24,8 @@ export type DornexOutlinedButtonProps = {
  * An outlined button with an icon, in the look of the screens' outlined Paper buttons (52
  * high, radius 14, the readable violet, greyed while disabled) and with Paper's own press
  * ripple. Built from plain views: the payslip cards repeat it twice per card, and Paper's
- * button copies the whole theme for its ripple on every one.
+ * button copies the whole theme for its ripple on every one (its ripple works out its colours
+ * on every build, too).
  */
 export function DornexOutlinedButton({
   label,
@@ -40,44 +41,41 @@ export function DornexOutlinedButton({
   const colors = looks.actionColors;
   const color = disabled ? colors.disabled : colors.enabled;
   return (
-    <View style={[looks.action.frame, style]}>
-      <TouchableRipple
-        borderless
-        onPress={(press) => {
-          // It may open a dialog, which gives the focus back to it as it closes.
-          notePress(press);
-          onPress();
-        }}
-        disabled={disabled}
-        rippleColor={colors.ripple}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
-        style={looks.action.touchable}
-      >
-        <View style={looks.action.content}>
-          <View style={styles.icon}>
-            {busy ? (
-              <View style={styles.spinner}>
-                <DornexProgressRing size={16} strokeWidth={2} color={color} />
-              </View>
-            ) : (
-              <DornexIcon name={icon} size={18} color={color} />
-            )}
+    <DornexRipple
+      borderless
+      onPress={(press) => {
+        // It may open a dialog, which gives the focus back to it as it closes.
+        notePress(press);
+        onPress();
+      }}
+      disabled={disabled}
+      rippleColor={colors.ripple}
+      hoverColor={colors.hover}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      style={[looks.action.frame, style]}
+    >
+      <>
+        {busy ? (
+          <View style={[styles.icon, styles.spinner]}>
+            <DornexProgressRing size={16} strokeWidth={2} color={color} />
           </View>
-          <Text
-            selectable={false}
-            style={[
-              looks.text.labelLarge,
-              styles.label,
-              disabled ? looks.action.disabledLabel : looks.action.label,
-            ]}
-          >
-            {label}
-          </Text>
-        </View>
-      </TouchableRipple>
-    </View>
+        ) : (
+          <DornexIcon name={icon} size={18} color={color} style={styles.icon} />
+        )}
+        <Text
+          selectable={false}
+          style={[
+            looks.text.labelLarge,
+            styles.label,
+            disabled ? looks.action.disabledLabel : looks.action.label,
+          ]}
+        >
+          {label}
+        </Text>
+      </>
+    </DornexRipple>
   );
 }
 

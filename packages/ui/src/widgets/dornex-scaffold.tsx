@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,8 +51,9 @@ function NavigationBar({
           <DornexNavigationDestination
             key={destination.label}
             destination={destination}
+            index={index}
             selected={index === selectedIndex}
-            onPress={() => onSelect(index)}
+            onSelect={onSelect}
             // The tab reaches the screen's edge: its ring is drawn inside it.
             insetRing
             style={styles.destination}
@@ -78,7 +79,14 @@ export function DornexScaffold({
   onSelect,
 }: DornexScaffoldProps) {
   const { dornex } = useDornexTheme();
-  const navigation = { destinations, selectedIndex, onSelect };
+  // One select function for the scaffold's life, calling the latest one given: the tabs are
+  // memoised, and a new function on every build would rebuild all of them.
+  const latest = useRef(onSelect);
+  useLayoutEffect(() => {
+    latest.current = onSelect;
+  });
+  const select = useCallback((index: number) => latest.current(index), []);
+  const navigation = { destinations, selectedIndex, onSelect: select };
   const rail = useDornexWindowSizeClass() !== 'compact';
   return (
     <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>

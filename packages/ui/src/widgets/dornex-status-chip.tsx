@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argbToCss, withAlpha, type Argb } from '../theme/argb';
 import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
-import { useDornexTheme } from '../theme/dornex-theme';
+import { useDornexTheme, type DornexThemeType } from '../theme/dornex-theme';
 
 export type DornexStatusChipProps = {
   /** Shown as given, without a case change. */
@@ -12,9 +12,20 @@ export type DornexStatusChipProps = {
   color: Argb;
 };
 
-/** A small tinted status word, as narrow as its content. */
-export function DornexStatusChip({ label, color }: DornexStatusChipProps) {
-  const { dornex } = useDornexTheme();
+type ChipLook = { box: ViewStyle; label: TextStyle };
+
+// The tint and word of each colour, worked out once per theme: the readable shade is a search.
+const looks = new WeakMap<DornexThemeType, Map<Argb, ChipLook>>();
+
+function chipLook(theme: DornexThemeType, color: Argb): ChipLook {
+  let known = looks.get(theme);
+  if (known === undefined) {
+    known = new Map();
+    looks.set(theme, known);
+  }
+  const cached = known.get(color);
+  if (cached !== undefined) return cached;
+  const { dornex } = theme;
   const dark = dornex.brightness === 'dark';
   // On-surface-variant is too dim to tint with on the dark surfaces: use on-surface at .72.
   const k =
@@ -26,17 +37,23 @@ export function DornexStatusChip({ label, color }: DornexStatusChipProps) {
   const fill = withAlpha(k, dark ? 0.16 : 0.12);
   // The word itself is drawn in k deepened (or lightened) just enough to read on the tint.
   const word = readableOn(k, composite(fill, surface));
+  const made = StyleSheet.create({
+    box: {
+      backgroundColor: argbToCss(fill),
+      borderColor: argbToCss(withAlpha(k, dark ? 0.42 : 0.35)),
+    },
+    label: { ...dornex.font(700), color: argbToCss(word) },
+  });
+  known.set(color, made);
+  return made;
+}
+
+/** A small tinted status word, as narrow as its content. */
+export function DornexStatusChip({ label, color }: DornexStatusChipProps) {
+  const look = chipLook(useDornexTheme(), color);
   return (
-    <View
-      style={[
-        styles.box,
-        {
-          backgroundColor: argbToCss(fill),
-          borderColor: argbToCss(withAlpha(k, dark ? 0.42 : 0.35)),
-        },
-      ]}
-    >
-      <Text style={[styles.label, dornex.font(700), { color: argbToCss(word) }]}>{label}</Text>
+    <View style={[styles.box, look.box]}>
+      <Text style={[styles.label, look.label]}>{label}</Text>
     </View>
   );
 }
