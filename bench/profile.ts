@@ -119,7 +119,9 @@ try {
     const detail = (task: { ms: number; startUs: number; endUs: number }) => {
       if (task.ms < 20) return [];
       const summary = summarizeProfile(profileWindow(profile, task.startUs, task.endUs), app.dir);
-      return summary.files.slice(0, 4).map((f) => `${f.ms.toFixed(0).padStart(4)} ms ${f.name}`);
+      return summary.files
+        .slice(0, Number(process.env.PROFILE_DETAIL ?? 4))
+        .map((f) => `${f.ms.toFixed(0).padStart(4)} ms ${f.name}`);
     };
     console.log(formatTasks(tasks, span.from, 4, detail));
   } else {

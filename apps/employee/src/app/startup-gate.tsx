@@ -10,6 +10,7 @@ import { createGateNavigator, type GateFrameProps } from './gate-navigator';
 import { gateRoute, tabIndexOf, tabRouteNames, tabRouteOf } from './gate-routes';
 import { useLazyModule, usePrefetch } from './lazy-module';
 import type { GateParamList } from './navigation';
+import { whenIdle } from './when-idle';
 
 const Gate = createGateNavigator<GateParamList>();
 
@@ -59,9 +60,11 @@ function TabsFrame({ index, navigation }: { index: number; navigation: Navigatio
       }),
     [tabs, navigation],
   );
-  // The shell's script was prefetched behind the sign-in screens; the leave form's comes next.
+  // The shell's script was prefetched behind the sign-in screens. The leave form's (the date
+  // picker's) comes next, once the shell's first frames and loads have had the thread; opening
+  // the form before then loads it at once.
   const shell = useLazyModule(employeeShell);
-  usePrefetch(applyLeaveForm);
+  useEffect(() => whenIdle(() => void applyLeaveForm.load().catch(() => undefined)), []);
   return shell ? <shell.EmployeeShell body={<shell.EmployeeTabScreen key={index} index={index} />} /> : null;
 }
 

@@ -1,6 +1,6 @@
 import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core/react';
 import { DornexScaffold, useDocumentTitle } from '@dornex/ui';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
 import { appTexts, documentTitle } from '../app/app-texts';
 import { employeeDestinations } from './employee-tabs';
@@ -22,6 +22,7 @@ export function EmployeeShell({ body }: EmployeeShellProps) {
   const profile = useEssProfile();
   const subtitle = profile.kind === 'error' ? undefined : profile.value?.fullName;
   useDocumentTitle(documentTitle(employeeDestinations[index]?.label));
+  const select = useCallback((selected: number) => tabs.getState().select(selected), [tabs]);
 
   return (
     <DornexScaffold
@@ -30,7 +31,7 @@ export function EmployeeShell({ body }: EmployeeShellProps) {
       body={body}
       destinations={employeeDestinations}
       selectedIndex={index}
-      onSelect={(selected) => tabs.getState().select(selected)}
+      onSelect={select}
     />
   );
 }

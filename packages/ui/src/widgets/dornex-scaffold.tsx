@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +8,10 @@ import { useDornexTheme } from '../theme/dornex-theme';
 import { useDornexWindowSizeClass } from '../layout/dornex-window-size-class';
 import { DornexEssTopBar } from './dornex-ess-top-bar';
 import { DornexNavigationDestination, type DornexDestination } from './dornex-navigation-destination';
-import { DornexNavigationRail } from './dornex-navigation-rail';
+import { DornexNavigationRail as DornexNavigationRailView } from './dornex-navigation-rail';
 import { useDornexSnackbarLift } from './dornex-snackbar';
+
+const DornexNavigationRail = memo(DornexNavigationRailView);
 
 export type { DornexDestination };
 
@@ -23,7 +25,8 @@ export type DornexScaffoldProps = {
   onSelect: (index: number) => void;
 };
 
-function NavigationBar({
+// Drawn again only when the navigation changes: the top bar's subtitle arriving redraws neither.
+const NavigationBar = memo(function NavigationBar({
   destinations,
   selectedIndex,
   onSelect,
@@ -64,7 +67,7 @@ function NavigationBar({
       </View>
     </View>
   );
-}
+});
 
 /**
  * The page frame of the signed-in shell: the top bar over the body, and the navigation as a bar

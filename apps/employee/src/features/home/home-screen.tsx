@@ -1,10 +1,4 @@
-import {
-  formatDays,
-  type EssAlert,
-  type EssLeaveBalance,
-  type EssPayslipSummary,
-  type SectionView,
-} from '@dornex/core';
+import { formatDays, type EssAlert, type SectionView } from '@dornex/core';
 import { useEssAlerts, useEssAnnualBalance, useEssPayslips, useEssProfile } from '@dornex/core/react';
 import {
   DornexBanner,
@@ -40,63 +34,71 @@ export type HomeScreenProps = {
   onOpenPayslips: () => void;
 };
 
-/** The Home tab: greeting, the annual-leave and latest-payslip cards, and what needs attention. */
+/**
+ * The Home tab: greeting, the annual-leave and latest-payslip cards, and what needs attention.
+ * Each part watches its own query, so an answer redraws only the part that shows it.
+ */
 export function HomeScreen({ onRefresh, onOpenLeave, onOpenPayslips }: HomeScreenProps) {
-  const now = useClock()();
-  const profile = useEssProfile();
-  const balance = useEssAnnualBalance();
-  const payslips = useEssPayslips();
-  const alerts = useEssAlerts();
-  const shown = profile.kind === 'data' ? profile.value : undefined;
-
   return (
     <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
       <DornexEntrance index={0} step={step} duration={duration}>
-        <DornexText variant="headlineSmall" accessibilityRole="header" aria-level={2}>
-          {greetingLine(shown?.greetingName, now)}
-        </DornexText>
-        {shown?.positionTitle !== undefined ? (
-          <DornexText variant="bodyMedium" muted style={styles.position}>
-            {shown.positionTitle}
-          </DornexText>
-        ) : null}
+        <Greeting />
       </DornexEntrance>
       <DornexEntrance index={1} step={step} duration={duration}>
-        <AnnualLeaveCard view={balance} onPress={onOpenLeave} />
+        <AnnualLeaveCard onPress={onOpenLeave} />
       </DornexEntrance>
       <DornexEntrance index={2} step={step} duration={duration}>
-        <LatestPayslipCard view={payslips} onPress={onOpenPayslips} />
+        <LatestPayslipCard onPress={onOpenPayslips} />
       </DornexEntrance>
-      {alerts.kind === 'data' && alerts.value.length > 0 ? (
-        <>
-          <DornexText
-            variant="titleSmall"
-            weight={700}
-            accessibilityRole="header"
-            aria-level={2}
-            style={styles.heading}
-          >
-            Needs your attention
-          </DornexText>
-          {alerts.value.map((alert, i) => (
-            <DornexEntrance key={`${i}:${alert.title}`} index={i + 3} step={step} duration={duration}>
-              <AlertTile alert={alert} />
-            </DornexEntrance>
-          ))}
-        </>
-      ) : null}
+      <Attention />
     </DornexRefreshablePage>
   );
 }
 
-function AnnualLeaveCard({
-  view,
-  onPress,
-}: {
-  view: SectionView<EssLeaveBalance | null>;
-  onPress: () => void;
-}) {
+function Greeting() {
+  const now = useClock()();
+  const profile = useEssProfile();
+  const shown = profile.kind === 'data' ? profile.value : undefined;
+  return (
+    <>
+      <DornexText variant="headlineSmall" accessibilityRole="header" aria-level={2}>
+        {greetingLine(shown?.greetingName, now)}
+      </DornexText>
+      {shown?.positionTitle !== undefined ? (
+        <DornexText variant="bodyMedium" muted style={styles.position}>
+          {shown.positionTitle}
+        </DornexText>
+      ) : null}
+    </>
+  );
+}
+
+function Attention() {
+  const alerts = useEssAlerts();
+  if (alerts.kind !== 'data' || alerts.value.length === 0) return null;
+  return (
+    <>
+      <DornexText
+        variant="titleSmall"
+        weight={700}
+        accessibilityRole="header"
+        aria-level={2}
+        style={styles.heading}
+      >
+        Needs your attention
+      </DornexText>
+      {alerts.value.map((alert, i) => (
+        <DornexEntrance key={`${i}:${alert.title}`} index={i + 3} step={step} duration={duration}>
+          <AlertTile alert={alert} />
+        </DornexEntrance>
+      ))}
+    </>
+  );
+}
+
+function AnnualLeaveCard({ onPress }: { onPress: () => void }) {
   const theme = useDornexTheme();
+  const view = useEssAnnualBalance();
 
   let content;
   if (view.kind === 'loading') content = <DornexLoading layout="strip" />;
@@ -140,14 +142,9 @@ function AnnualLeaveCard({
   );
 }
 
-function LatestPayslipCard({
-  view,
-  onPress,
-}: {
-  view: SectionView<readonly EssPayslipSummary[]>;
-  onPress: () => void;
-}) {
+function LatestPayslipCard({ onPress }: { onPress: () => void }) {
   const theme = useDornexTheme();
+  const view = useEssPayslips();
   const narrow = useDornexNarrowLayout();
 
   let content;
