@@ -74,19 +74,23 @@ export async function openBenchPage(browser: Browser, initScript = ''): Promise<
       await page.evaluate(watchExpression(id, conditions, options.mode ?? 'frame', options.afterTap ?? true));
     },
     async result(id, timeoutMs = 30_000) {
-      try {
-        const handle = await page.waitForFunction(
-          `window.__bench && window.__bench.results[${JSON.stringify(id)}]`,
-          undefined,
-          {
-            timeout: timeoutMs,
-            polling: 100,
-          },
-        );
-        return (await handle.jsonValue()) as WatchResult;
-      } catch (error) {
-        return failed(`"${id}" never showed`, error);
+      // Polled with plain evaluations: waitForFunction would first put Playwright's injected
+      // script (~330 KB) into the page, a ~95 ms task at 4x CPU that lands in the middle of a
+      // launch and counts as the app's.
+      const read = `(window.__bench && window.__bench.results[${JSON.stringify(id)}]) || null`;
+      const deadline = Date.now() + timeoutMs;
+      let lastError: unknown = new Error(`no result within ${timeoutMs} ms`);
+      while (Date.now() < deadline) {
+        try {
+          const found = (await page.evaluate(read)) as WatchResult | null;
+          if (found) return found;
+        } catch (error) {
+          // A navigation replaced the page's context under the evaluation: ask the next one.
+          lastError = error;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
       }
+      return failed(`"${id}" never showed`, lastError);
     },
     async tap(locator, what) {
       try {

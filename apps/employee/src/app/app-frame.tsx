@@ -11,7 +11,7 @@ import {
   useDornexFonts,
   useReducedMotion,
   type DornexThemeType,
-} from '@dornex/ui';
+} from '@dornex/ui/frame';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Activity, createContext, useContext, useEffect, useMemo } from 'react';

@@ -1,4 +1,4 @@
-import { employeeTabIndex } from '../shell/employee-tabs';
+import { employeeTabIndex } from '../shell/employee-tab-names';
 
 /**
  * The routes of the gate's navigator: the two sign-in screens and the shell's four tabs, each

@@ -1,6 +1,6 @@
 import { type AsyncState, type CompanyBinding, type SessionPhase } from '@dornex/core';
 import { useAppContainer, useCompanyBinding, useSessionPhase } from '@dornex/core/react';
-import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui';
+import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui/frame';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 

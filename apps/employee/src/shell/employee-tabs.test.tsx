@@ -2,9 +2,11 @@ import { FakeEssService } from '@dornex/test-support';
 import { pullToRefresh, screen, waitFor } from '@dornex/test-support/render';
 
 import { renderScreen, tabScreen } from '../testing/render-screen';
+import { employeeTabNames } from './employee-tab-names';
 import {
   employeeDestinations,
   employeeTabIndex,
+  employeeTabs,
   openingQueries,
   type EmployeeTabName,
 } from './employee-tabs';
@@ -18,6 +20,7 @@ afterEach(() => service.stop());
 test('the navigation bar lists the tabs in their index order', () => {
   expect(employeeDestinations.map((d) => d.label)).toEqual(['Home', 'Leave', 'Payslips', 'Me']);
   expect(employeeTabIndex).toEqual({ home: 0, leave: 1, payslips: 2, me: 3 });
+  expect(employeeTabs.map((tab) => tab.name)).toEqual(employeeTabNames);
 });
 
 test.each<[string, number, string[]]>([

@@ -7,8 +7,9 @@ import { HomeScreen } from '../features/home/home-screen';
 import { LeaveScreen } from '../features/leave/leave-screen';
 import { PayslipsScreen } from '../features/payslips/payslips-screen';
 import { ProfileScreen } from '../features/profile/profile-screen';
+import { employeeTabIndex, type EmployeeTabName } from './employee-tab-names';
 
-export type EmployeeTabName = 'home' | 'leave' | 'payslips' | 'me';
+export { employeeTabIndex, type EmployeeTabName };
 
 /** What the shell hands a tab's screen: its pull-to-refresh, and the way to another tab. */
 type TabLinks = { readonly refresh: () => void; readonly open: (tab: EmployeeTabName) => void };
@@ -23,7 +24,7 @@ type EmployeeTab = DornexDestination & {
   readonly screen: (links: TabLinks) => ReactElement;
 };
 
-/** The shell's tabs, in order: a tab's index is its place here, and what the tab store holds. */
+/** The shell's tabs, in the order of `employeeTabNames`: a tab's index is its place here. */
 export const employeeTabs: readonly EmployeeTab[] = [
   {
     name: 'home',
@@ -67,11 +68,6 @@ export const employeeTabs: readonly EmployeeTab[] = [
 
 /** The navigation bar's destinations, one per tab. */
 export const employeeDestinations: readonly DornexDestination[] = employeeTabs;
-
-export const employeeTabIndex = Object.fromEntries(employeeTabs.map((tab, i) => [tab.name, i])) as Record<
-  EmployeeTabName,
-  number
->;
 
 /** Watched by the shell itself on every tab: the employee's name in the top bar. */
 const shellQueries: readonly EssQueryName[] = ['profile'];
