@@ -148,11 +148,13 @@ async function main(): Promise<void> {
         baseline: `bare RNW page ${kb(baselineSizes.gzip)}`,
       },
       {
-        figure: 'Launch, stored binding: navigation → login interactive − 1500 ms hold',
-        measured: ms(launchMs),
+        // The hold counts from the splash's first paint, so what the app adds to the launch is
+        // the time from the hold's end to the login; navigation → login also holds the first paint.
+        figure: 'Launch, stored binding: end of the hold (first paint + 1500 ms) → login interactive',
+        measured: ms(launchSteps.afterHoldMs),
         target: `≤ ${ms(targets.launchMs)}`,
-        met: launchMs <= targets.launchMs,
-        baseline: `bare RNW page ${ms(baselineLaunchMs)} (×${(launchMs / baselineLaunchMs).toFixed(1)})`,
+        met: launchSteps.afterHoldMs <= targets.launchMs,
+        baseline: `navigation → login − 1500 ms: ${ms(launchMs)}; bare RNW page ${ms(baselineLaunchMs)}`,
       },
       {
         figure: 'Launch: first paint → the app takes the splash over → login interactive',
@@ -289,7 +291,7 @@ async function main(): Promise<void> {
       `  Medians of ${runs} run${runs === 1 ? '' : 's'}; Chromium ${browser.version()}, CPU ×${cpuThrottlingRate} slower; ` +
         `API +${serviceLatencyMs} ms per request. KB and MB are 1,000 and 1,000,000 bytes.`,
     );
-    if (launchMs > targets.launchMs) {
+    if (launchSteps.afterHoldMs > targets.launchMs) {
       console.log(
         `\n  Launch, from navigation: first paint ${ms(launchSteps.firstPaintMs)}, bundle arrived ` +
           `${ms(launchSteps.scriptLoadedMs)}, first render ${ms(launchSteps.firstRenderMs)}, the app's ` +
