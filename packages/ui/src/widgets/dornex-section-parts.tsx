@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dornexStyles } from '../theme/dornex-styles';
 import { DornexProgressRing } from './dornex-progress-ring';
+import { DornexText } from './dornex-text';
 import { useDornexTheme } from '../theme/dornex-theme';
 
 /**
@@ -24,7 +26,23 @@ export function DornexDivider({ testID }: { testID?: string }) {
   return <View testID={testID} style={dornexStyles(useDornexTheme()).divider} />;
 }
 
+/** The heading of a section of a page: a level-2 heading under the screen's own. */
+export function DornexSectionHeading({ children }: { children: ReactNode }) {
+  return (
+    <DornexText
+      variant="titleSmall"
+      weight={700}
+      accessibilityRole="header"
+      aria-level={2}
+      style={styles.heading}
+    >
+      {children}
+    </DornexText>
+  );
+}
+
 const styles = StyleSheet.create({
+  heading: { marginTop: 8 },
   strip: { height: 56, alignItems: 'center', justifyContent: 'center' },
   block: { paddingVertical: 32, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,7 @@ import {
   DornexIcon,
   DornexLoading,
   DornexRefreshablePage,
+  DornexSectionHeading,
   DornexText,
   dornexWholeFigures,
   toneCss,
@@ -78,15 +79,7 @@ function Attention() {
   if (alerts.kind !== 'data' || alerts.value.length === 0) return null;
   return (
     <>
-      <DornexText
-        variant="titleSmall"
-        weight={700}
-        accessibilityRole="header"
-        aria-level={2}
-        style={styles.heading}
-      >
-        Needs your attention
-      </DornexText>
+      <DornexSectionHeading>Needs your attention</DornexSectionHeading>
       {alerts.value.map((alert, i) => (
         <DornexEntrance key={`${i}:${alert.title}`} index={i + 3} step={step} duration={duration}>
           <AlertTile alert={alert} />
@@ -236,7 +229,6 @@ function AlertTile({ alert }: { alert: EssAlert }) {
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   position: { marginTop: 4 },
-  heading: { marginTop: 8 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardText: { flex: 1, gap: 2 },
   figureLine: { marginVertical: 2 },

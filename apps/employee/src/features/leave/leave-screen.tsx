@@ -9,6 +9,7 @@ import {
   DornexFab,
   DornexLoading,
   DornexRefreshablePage,
+  DornexSectionHeading,
   DornexStatusChip,
   DornexText,
   dornexWholeFigures,
@@ -55,15 +56,7 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
     <View style={[styles.page, { backgroundColor: theme.dornex.pageBackground }]}>
       <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
         {balanceSection}
-        <DornexText
-          variant="titleSmall"
-          weight={700}
-          accessibilityRole="header"
-          aria-level={2}
-          style={styles.heading}
-        >
-          My requests
-        </DornexText>
+        <DornexSectionHeading>My requests</DornexSectionHeading>
         {requestsSection}
         {/* Lets the last tile scroll clear of the floating button. */}
         <View style={styles.endSpace} />
@@ -143,7 +136,6 @@ function RequestTile({ request }: { request: EssLeaveRequest }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
-  heading: { marginTop: 8 },
   endSpace: { height: 80 },
   balance: { gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
