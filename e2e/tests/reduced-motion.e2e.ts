@@ -15,13 +15,24 @@ const options = { timeout: testTimeoutMs };
 /** How many animations of the page that would end are running (a spinner's never ends). */
 const moving = `document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length`;
 
-/** The opacity the element is drawn at: its own times that of every box round it. */
+/**
+ * The opacity the element is drawn at (its own times that of every box round it), and what
+ * lowers it: each such box with its running animation, and whether the page sees the setting.
+ */
 const drawnOpacity = (locator: Locator) =>
   locator.evaluate((el) => {
     let opacity = 1;
-    for (let up: Element | null = el; up; up = up.parentElement)
-      opacity *= Number(getComputedStyle(up).opacity);
-    return opacity;
+    const faint: string[] = [];
+    for (let up: Element | null = el; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      opacity *= Number(style.opacity);
+      if (Number(style.opacity) < 1)
+        faint.push(
+          `<${up.tagName.toLowerCase()}${up.id ? `#${up.id}` : ''}> ${style.opacity} (animation ${style.animationName})`,
+        );
+    }
+    const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    return { opacity, why: `${faint.join(' in ')}; reduce-motion seen: ${reduced}` };
   });
 
 /** Nothing moves, and what the screen shows is drawn at full strength, the moment it is there. */
@@ -30,8 +41,10 @@ async function assertStill(page: Page, where: string, shown: Locator[]): Promise
   for (const locator of shown) {
     const all = await locator.all();
     assert.ok(all.length > 0, `${where}: nothing matches ${String(locator)}`);
-    for (const one of all)
-      assert.equal(await drawnOpacity(one), 1, `${where}: ${String(one)} is still fading in`);
+    for (const one of all) {
+      const drawn = await drawnOpacity(one);
+      assert.equal(drawn.opacity, 1, `${where}: ${String(one)} is still fading in: ${drawn.why}`);
+    }
   }
 }
 
