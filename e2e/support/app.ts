@@ -88,6 +88,13 @@ export async function waitForShell(page: Page): Promise<void> {
   await gone(button(page, texts.signIn));
 }
 
+/** Opens the app bound to the demo company, signs the demo employee in and waits for the shell. */
+export async function openSignedIn(page: Page, service: TestService): Promise<void> {
+  await openApp(page, service.url, boundTo(service, service.demo));
+  await signIn(page, service.demo);
+  await waitForShell(page);
+}
+
 export const tab = (page: Page, name: TabName) => page.getByRole('tab', { name, exact: true });
 
 export async function openTab(page: Page, name: TabName): Promise<void> {

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { boundTo, button, field, openApp, signIn, snackbar, tab, waitForShell } from '../support/app';
+import { button, field, openSignedIn, snackbar, tab } from '../support/app';
 import { dataOf, isList, isoDay, nextMonthMondayToWednesday, type LeaveRequest } from '../support/figures';
 import { ringFault } from '../support/focus-ring';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
@@ -21,9 +21,7 @@ const applyHeading = (page: Page) => page.getByRole('heading', { name: 'Apply fo
 /** Opens the app signed in on the Leave tab, with the "Apply" button shown. */
 async function onLeave(page: Page): Promise<void> {
   const { service } = e2e;
-  await openApp(page, service.url, boundTo(service, service.demo));
-  await signIn(page, service.demo);
-  await waitForShell(page);
+  await openSignedIn(page, service);
   await tab(page, 'Leave').click();
   await visible(button(page, 'Apply'));
 }

@@ -9,6 +9,7 @@ import {
   boundTo,
   button,
   openApp,
+  openSignedIn,
   openTab,
   selectedTab,
   signIn,
@@ -94,9 +95,7 @@ describe('browser history', () => {
     async () => {
       const { service } = e2e;
       const page = await e2e.newPage();
-      await openApp(page, service.url, boundTo(service, service.demo));
-      await signIn(page, service.demo);
-      await waitForShell(page);
+      await openSignedIn(page, service);
       await openTab(page, 'Me');
       await showsTab(page, 'Me', '/me');
       await page.reload();

@@ -6,17 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  boundTo,
-  button,
-  field,
-  openApp,
-  signIn,
-  tab,
-  texts,
-  waitForShell,
-  type TabName,
-} from '../support/app';
+import { button, field, openApp, openSignedIn, tab, type TabName, texts, waitForShell } from '../support/app';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
 import { controlRoles, describeStops, focused, nextStops, tabStops, type TabStop } from '../support/keyboard';
 import { eventually, gone, hasValue, visible } from '../support/wait';
@@ -133,9 +123,7 @@ test('the company code is connected and the sign-in made from the keyboard alone
 test('Home: the refresh button, both cards and the tabs are named Tab stops', options, async () => {
   const { service } = e2e;
   const page = await e2e.newPage();
-  await openApp(page, service.url, boundTo(service, service.demo));
-  await signIn(page, service.demo);
-  await waitForShell(page);
+  await openSignedIn(page, service);
   await visible(page.getByText('Latest payslip', { exact: true }));
   await assertTabOrder(page, [
     b('Refresh'),
@@ -158,9 +146,7 @@ test(
   async () => {
     const { service } = e2e;
     const page = await e2e.newPage();
-    await openApp(page, service.url, boundTo(service, service.demo));
-    await signIn(page, service.demo);
-    await waitForShell(page);
+    await openSignedIn(page, service);
 
     await tab(page, 'Leave').click();
     await visible(page.getByRole('heading', { name: 'My requests' }));

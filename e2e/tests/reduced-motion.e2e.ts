@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { boundTo, button, openApp, signIn, splashWordmark, tab, waitForShell } from '../support/app';
+import { button, openApp, openSignedIn, splashWordmark, tab } from '../support/app';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
 import { visible } from '../support/wait';
 
@@ -69,9 +69,7 @@ test('the splash stands still from its first frame, and moves on after its hold'
 test('the cards, the tabs and the flow page arrive without motion', options, async () => {
   const { service } = e2e;
   const page = await e2e.newPage({ reducedMotion: true });
-  await openApp(page, service.url, boundTo(service, service.demo));
-  await signIn(page, service.demo);
-  await waitForShell(page);
+  await openSignedIn(page, service);
   const attention = page.getByRole('heading', { name: 'Needs your attention' });
   await visible(attention);
   await assertStill(page, 'Home', [

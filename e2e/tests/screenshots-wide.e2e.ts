@@ -6,7 +6,17 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { boundTo, button, openApp, openTab, signIn, tab, texts, waitForShell } from '../support/app';
+import {
+  boundTo,
+  button,
+  openApp,
+  openSignedIn,
+  openTab,
+  signIn,
+  tab,
+  texts,
+  waitForShell,
+} from '../support/app';
 import { desktopWindow, tabletWindow, type WindowSize } from '../support/browser';
 import { dataOf, isList, type Payslip } from '../support/figures';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
@@ -105,9 +115,7 @@ describe('wide windows', () => {
   test('a phone keeps the bottom bar', { timeout: testTimeoutMs }, async () => {
     const { service } = e2e;
     const page = await e2e.newPage();
-    await openApp(page, service.url, boundTo(service, service.demo));
-    await signIn(page, service.demo);
-    await waitForShell(page);
+    await openSignedIn(page, service);
     assert.equal(await page.getByTestId('dornex-navigation-rail').count(), 0);
     const viewport = page.viewportSize();
     assert.ok(viewport !== null);

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { boundTo, openApp, openTab, signIn, snackbar, waitForShell } from '../support/app';
+import { openSignedIn, openTab, snackbar } from '../support/app';
 import { dataOf, isList, payslipFileName, type Payslip } from '../support/figures';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
 import { eventually, visible } from '../support/wait';
@@ -52,9 +52,7 @@ async function latestPeriod(): Promise<string> {
 
 async function openPayslips(page: Page): Promise<void> {
   const { service } = e2e;
-  await openApp(page, service.url, boundTo(service, service.demo));
-  await signIn(page, service.demo);
-  await waitForShell(page);
+  await openSignedIn(page, service);
   await openTab(page, 'Payslips');
 }
 
