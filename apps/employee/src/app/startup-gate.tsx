@@ -8,7 +8,7 @@ import { applyLeaveForm, employeeShell, openingTabWarmUp } from './app-parts';
 import { appTexts, documentTitle, splashHoldMs } from './app-texts';
 import { createGateNavigator, type GateFrameProps } from './gate-navigator';
 import { gateRoute, tabIndexOf, tabRouteNames, tabRouteOf } from './gate-routes';
-import { useLazyModule, usePrefetch } from './lazy-module';
+import { useLazyModule, usePrefetchWhenIdle } from './lazy-module';
 import type { GateParamList } from './navigation';
 import { whenIdle } from './when-idle';
 
@@ -95,8 +95,9 @@ export function StartupGate({ rehearse = false }: StartupGateProps) {
   const binding = useCompanyBinding();
   const phase = useSessionPhase();
   const gate = rehearse ? rehearsalRow : decideGateRow(binding, phase);
-  // Behind the sign-in screens: the shell, so that signing in never waits for its script.
-  usePrefetch(employeeShell, openingTabWarmUp);
+  // Behind the sign-in screens, once their first frames are out: the shell, so that signing in
+  // never waits for its script.
+  usePrefetchWhenIdle(employeeShell, openingTabWarmUp);
   // The shell opens on the tab last selected in this run (the store outlives sign-out).
   const openingRoute = useCallback(
     (routeNames: readonly string[]) => {
