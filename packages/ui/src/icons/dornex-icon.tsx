@@ -1,15 +1,17 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { loadAsync } from 'expo-font';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { isLoaded, loadAsync } from 'expo-font';
+import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
 
 import outlineFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
+import { useTextHost } from '../widgets/plain-host';
 import { materialGlyphs, type MaterialGlyph } from './material-glyphs';
 
 // The Material Icons font under the family name of @expo/vector-icons' own set, with only the
 // glyphs we draw in its map.
-const MaterialIcons = createIconSet(materialGlyphs, 'material', materialFont);
+const materialFamily = 'material';
+const MaterialIcons = createIconSet(materialGlyphs, materialFamily, materialFont);
 
 // The handful of outlined glyphs the Material Icons font lacks, taken from the Material
 // Community font by code point, so the full community glyph map stays out of the bundle.
@@ -29,7 +31,8 @@ const outlineGlyphs = {
 
 type OutlineGlyph = keyof typeof outlineGlyphs;
 
-const OutlineIcons = createIconSet(outlineGlyphs, 'dornex-outline-icons', outlineFont);
+const outlineFamily = 'dornex-outline-icons';
+const OutlineIcons = createIconSet(outlineGlyphs, outlineFamily, outlineFont);
 
 type Glyph = { set: 'material'; glyph: MaterialGlyph } | { set: 'outline'; glyph: OutlineGlyph };
 
@@ -100,6 +103,25 @@ export function loadDornexIconFonts(): Promise<void> {
 /** Draws one of the app's icons; decorative, so hidden from assistive technology. */
 export function DornexIcon({ name, size, color, testID, style }: DornexIconProps) {
   const entry: Glyph = dornexIconTable[name];
+  const text = useTextHost();
+  const family = entry.set === 'outline' ? outlineFamily : materialFamily;
+  // On the web, once its font is there, the glyph is the text the icon set would write (its
+  // props, styles and character) without the set's two components round it.
+  if (Platform.OS === 'web' && isLoaded(family)) {
+    const codePoint = entry.set === 'outline' ? outlineGlyphs[entry.glyph] : materialGlyphs[entry.glyph];
+    return text({
+      selectable: false,
+      testID,
+      'aria-hidden': true,
+      style: [
+        { fontSize: size, color },
+        style,
+        { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+        {},
+      ],
+      children: String.fromCodePoint(codePoint),
+    });
+  }
   const common = {
     size,
     color,
