@@ -37,6 +37,7 @@ export * from './widgets/dornex-text-area';
 export * from './widgets/dornex-choice-tile';
 export * from './widgets/dornex-section-parts';
 export * from './widgets/dornex-list-refresh';
+export * from './widgets/dornex-list-scroll';
 export * from './widgets/dornex-refreshable-page';
 export * from './widgets/dornex-text-field';
 export * from './widgets/dornex-dialog';

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import type { LayoutReportRef } from './layout-report';
+
 type Report = (event: LayoutChangeEvent) => void;
 
 // react-native-web answers each resized view's `onLayout` from a timer task of its own, after the
@@ -32,7 +34,7 @@ function layoutObserver(): ResizeObserver {
   return observer;
 }
 
-export function useLayoutReport(onLayout: Report | undefined): ((node: object | null) => void) | undefined {
+export function useLayoutReport(onLayout: Report | undefined): LayoutReportRef {
   // A new handler attaches afresh, which reports the layout once more.
   return useCallback(
     (node: object | null) => {

@@ -13,6 +13,7 @@ import {
   DornexRefreshablePage,
   DornexStatusChip,
   DornexText,
+  dornexListScroll,
   dornexRefreshControl,
   toneArgb,
   useDornexContentColumn,
@@ -59,6 +60,7 @@ export function PayslipsScreen({ onRefresh }: { onRefresh: () => void }) {
       keyExtractor={payslipKey}
       renderItem={renderPayslip}
       CellRendererComponent={DornexEntranceCell}
+      renderScrollComponent={dornexListScroll}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={<DornexRefreshButton onRefresh={onRefresh} style={styles.refreshRow} />}
       refreshControl={dornexRefreshControl(onRefresh)}
