@@ -34,6 +34,8 @@ async function atPath(page: Page, expected: string): Promise<void> {
 async function showsTab(page: Page, name: TabName, path: string): Promise<void> {
   await atPath(page, path);
   await eventually(async () => assert.equal(await selectedTab(page), name));
+  // The browser tab (and a screen reader) names the page after the tab.
+  await eventually(async () => assert.equal(await page.title(), `${name} · Dornex Employee`));
 }
 
 describe('browser history', () => {
@@ -51,6 +53,7 @@ describe('browser history', () => {
     await showsTab(page, 'Leave', '/leave');
     await button(page, 'Apply').click();
     await visible(applyHeading(page));
+    await eventually(async () => assert.equal(await page.title(), 'Apply for leave · Dornex Employee'));
     await atPath(page, '/leave/apply');
 
     await page.goBack();

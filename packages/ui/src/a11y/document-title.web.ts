@@ -4,9 +4,26 @@ import { useEffect, useRef } from 'react';
 // flow pushed over the shell names the page while it is open, and the shell does again after.
 const asked: { title: string }[] = [];
 
-const show = () => {
+// Writing the title costs the browser a few milliseconds (it renames the tab); a screen just
+// switched to is drawn first, and the title follows once that frame is on screen. A hidden page
+// draws no frames: there it is written at once.
+let writing = false;
+
+const write = () => {
   const newest = asked[asked.length - 1];
-  if (newest !== undefined) document.title = newest.title;
+  if (newest !== undefined && document.title !== newest.title) document.title = newest.title;
+};
+
+const show = () => {
+  if (document.visibilityState === 'hidden') return write();
+  if (writing) return;
+  writing = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      writing = false;
+      write();
+    }, 0),
+  );
 };
 
 /** Names the browser tab (and the page, for screen readers) after the screen while it is shown. */
