@@ -15,35 +15,50 @@ const options = { timeout: testTimeoutMs };
 /** How many animations of the page that would end are running (a spinner's never ends). */
 const moving = `document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length`;
 
+type Drawn = { opacity: number; why: string };
+
 /**
- * The opacity the element is drawn at (its own times that of every box round it), and what
- * lowers it: each such box with its running animation, and whether the page sees the setting.
+ * For every element the locator matches that is in the document, the opacity it is drawn at (its
+ * own times that of every box round it), and what lowers it: each such box with its running
+ * animation, and whether the page sees the setting. The app takes the page's own splash over at
+ * any moment, and Playwright finds the elements before it reads them, so a match may have left
+ * the document by then: it is not drawn, and it is read again.
  */
-const drawnOpacity = (locator: Locator) =>
-  locator.evaluate((el) => {
-    let opacity = 1;
-    const faint: string[] = [];
-    for (let up: Element | null = el; up; up = up.parentElement) {
-      const style = getComputedStyle(up);
-      opacity *= Number(style.opacity);
-      if (Number(style.opacity) < 1)
-        faint.push(
-          `<${up.tagName.toLowerCase()}${up.id ? `#${up.id}` : ''}> ${style.opacity} (animation ${style.animationName})`,
-        );
-    }
-    const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
-    return { opacity, why: `${faint.join(' in ')}; reduce-motion seen: ${reduced}` };
-  });
+async function drawnOpacities(locator: Locator): Promise<Drawn[]> {
+  for (let attempt = 0; ; attempt++) {
+    const drawn = await locator.evaluateAll((elements) =>
+      elements.map((el): Drawn | null => {
+        if (!el.isConnected) return null;
+        let opacity = 1;
+        const faint: string[] = [];
+        for (let up: Element | null = el; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          opacity *= Number(style.opacity);
+          if (Number(style.opacity) < 1)
+            faint.push(
+              `<${up.tagName.toLowerCase()}${up.id ? `#${up.id}` : ''}> ${style.opacity} (animation ${style.animationName})`,
+            );
+        }
+        const reduced = matchMedia('(prefers-reduced-motion: reduce)').matches;
+        return { opacity, why: `${faint.join(' in ')}; reduce-motion seen: ${reduced}` };
+      }),
+    );
+    if (drawn.every((d) => d !== null) || attempt === 20) return drawn.filter((d): d is Drawn => d !== null);
+  }
+}
 
 /** Nothing moves, and what the screen shows is drawn at full strength, the moment it is there. */
 async function assertStill(page: Page, where: string, shown: Locator[]): Promise<void> {
   assert.equal(await page.evaluate(moving), 0, `${where}: an animation runs`);
   for (const locator of shown) {
-    const all = await locator.all();
-    assert.ok(all.length > 0, `${where}: nothing matches ${String(locator)}`);
-    for (const one of all) {
-      const drawn = await drawnOpacity(one);
-      assert.equal(drawn.opacity, 1, `${where}: ${String(one)} is still fading in: ${drawn.why}`);
+    const drawn = await drawnOpacities(locator);
+    assert.ok(drawn.length > 0, `${where}: nothing matches ${String(locator)}`);
+    for (const [i, one] of drawn.entries()) {
+      assert.equal(
+        one.opacity,
+        1,
+        `${where}: ${String(locator)} (match ${i + 1}) is still fading in: ${one.why}`,
+      );
     }
   }
 }

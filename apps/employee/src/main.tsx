@@ -6,6 +6,7 @@ import { ConfigurationErrorScreen } from './app/configuration-error-screen';
 import { requestedDevGallery } from './app/dev-gallery';
 import { DornexEmployeeApp } from './app/dornex-employee-app';
 import { warmOpeningTabOnSignIn } from './app/warm-up-on-sign-in';
+import { whenIdle } from './app/when-idle';
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
 import { createSecureStorage } from './platform/secure-storage';
@@ -36,6 +37,8 @@ export function main(): void {
     preferences: createPreferences(),
     apiBaseUrl: config.apiBaseUrl,
     timeouts: config.timeouts,
+    // The company name's refresh: once the login screen the launch opens on has drawn.
+    inBackground: whenIdle,
   });
   // For the container's life: each successful sign-in starts the opening tab's loads at once.
   warmOpeningTabOnSignIn(container);

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { whenIdle } from './when-idle';
+
 /**
  * A part of the app in a script of its own (an `import()`), loaded once: started ahead of need
  * (a prefetch) and drawn from without a wait once it is there.
@@ -46,6 +48,19 @@ export function usePrefetch(...modules: readonly LazyModule<unknown>[]): void {
     // The modules are fixed for the view's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/**
+ * Starts loading `modules` once the view is shown and the thread is idle: for what is needed
+ * only after the employee's next step, so its script arrives behind the screen's first frames.
+ */
+export function usePrefetchWhenIdle(...modules: readonly LazyModule<unknown>[]): void {
+  useEffect(
+    () => whenIdle(() => modules.forEach((module) => void module.load().catch(() => undefined))),
+    // The modules are fixed for the view's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 }
 
 /** The module once loaded (the view draws again then); starts the load if nobody has. */

@@ -8,7 +8,7 @@ import { applyLeaveForm, employeeShell, openingTabWarmUp } from './app-parts';
 import { appTexts, documentTitle, splashHoldMs } from './app-texts';
 import { createGateNavigator, type GateFrameProps } from './gate-navigator';
 import { gateRoute, tabIndexOf, tabRouteNames, tabRouteOf } from './gate-routes';
-import { useLazyModule, usePrefetch } from './lazy-module';
+import { useLazyModule, usePrefetchWhenIdle } from './lazy-module';
 import type { GateParamList } from './navigation';
 import { whenIdle } from './when-idle';
 
@@ -82,15 +82,18 @@ function useIdleBehind(active: boolean): boolean {
   useEffect(() => {
     if (!active) return;
     let live = true;
-    let cancelIdle = () => {};
-    employeeShell.load().then(
-      () => {
-        if (live) cancelIdle = whenIdle(() => setIdle(true));
-      },
-      () => {
-        // Quiet by design: without its script the shell is built when it is shown.
-      },
-    );
+    // Idle once for the screen's first frames (the shell's script is asked for then), and once
+    // more after the script has come and run.
+    let cancelIdle = whenIdle(() => {
+      employeeShell.load().then(
+        () => {
+          if (live) cancelIdle = whenIdle(() => setIdle(true));
+        },
+        () => {
+          // Quiet by design: without its script the shell is built when it is shown.
+        },
+      );
+    });
     return () => {
       live = false;
       cancelIdle();
@@ -124,8 +127,9 @@ export function StartupGate({ rehearse = false }: StartupGateProps) {
   const phase = useSessionPhase();
   const gate = rehearse ? rehearsalRow : decideGateRow(binding, phase);
   const idleBehindLogin = useIdleBehind(!rehearse && gate.row === 'login');
-  // Behind the sign-in screens: the shell, so that signing in never waits for its script.
-  usePrefetch(employeeShell, openingTabWarmUp);
+  // Behind the sign-in screens, once their first frames are out: the shell, so that signing in
+  // never waits for its script.
+  usePrefetchWhenIdle(employeeShell, openingTabWarmUp);
   // The shell opens on the tab last selected in this run (the store outlives sign-out).
   const openingRoute = useCallback(
     (routeNames: readonly string[]) => {

@@ -33,13 +33,18 @@ beforeEach(async () => {
 
 afterEach(() => server.stop());
 
-function setup(stored: Record<string, string> = {}, baseUrl = server.baseUrl) {
+function setup(
+  stored: Record<string, string> = {},
+  baseUrl = server.baseUrl,
+  inBackground?: (task: () => void) => void,
+) {
   const fixture = makeApiClient({ baseUrl });
   for (const [key, value] of Object.entries(stored)) fixture.preferences.entries.set(key, value);
   fixture.secureStorage.entries.set('dornex.accessToken', 'tok-old');
   const controller = new CompanyBindingController({
     secureStore: fixture.secureStore,
     companyRepository: new CompanyRepository(fixture.client),
+    ...(inBackground ? { inBackground } : {}),
   });
   const state = () => controller.store.getState().state;
   return { ...fixture, controller, state };
@@ -78,6 +83,23 @@ describe('CompanyBindingController', () => {
     });
     expect(preferences.entries.get('dornex.companyName')).toBe('Sizwe Stores');
     expect(server.requests.map((r) => r.path)).toEqual(['/auth/app-company/SZ-48213']);
+  });
+
+  test.each<[string, Record<string, string>, number]>([
+    ['a stored binding: its refresh waits for the background slot', storedOld, 1],
+    ['nothing stored: no refresh is asked for', {}, 0],
+  ])('%s', async (_case, stored, slots) => {
+    const background: (() => void)[] = [];
+    const { controller, state } = setup(stored, server.baseUrl, (task) => background.push(task));
+    controller.build();
+    await waitUntil(() => state().status === 'data');
+    expect(state().value?.name).toBe(stored['dornex.companyName']);
+    expect(background).toHaveLength(slots);
+    expect(server.requests).toHaveLength(0);
+    for (const task of background) task();
+    await controller.whenSettled();
+    expect(server.requests).toHaveLength(slots);
+    if (slots > 0) expect(state().value?.name).toBe('Sizwe Stores');
   });
 
   test('builds once however often it is watched', async () => {

@@ -19,7 +19,14 @@ export interface CompanyBindingStore {
 export interface CompanyBindingDependencies {
   readonly secureStore: SecureStore;
   readonly companyRepository: CompanyRepository;
+  /**
+   * When the name's refresh may start: nothing on screen waits for it, so the platform may hold
+   * it back until the screen the restore opens has drawn. At once when not given.
+   */
+  readonly inBackground?: (task: () => void) => void;
 }
+
+const atOnce = (task: () => void): void => task();
 
 /**
  * Holds the company binding: restored from storage without waiting for the network, its
@@ -93,7 +100,11 @@ export class CompanyBindingController {
     }
     if (generation !== this.#generation) return;
     this.#setState(asyncState.data(stored));
-    if (stored) await this._refreshName(stored, generation);
+    if (!stored) return;
+    const inBackground = this.#deps.inBackground ?? atOnce;
+    await new Promise<void>((refreshed) =>
+      inBackground(() => void this._refreshName(stored, generation).then(refreshed)),
+    );
   }
 
   private async _refreshName(lookedUp: CompanyBinding, generation: number): Promise<void> {

@@ -21,6 +21,11 @@ export interface CorePlatform {
   readonly apiBaseUrl: string;
   /** Shortened by end-to-end tests; the client's defaults are 15 s and 30 s. */
   readonly timeouts?: { readonly connectMs?: number; readonly receiveMs?: number };
+  /**
+   * Runs work that nothing on screen waits for (the company name's refresh) once the UI thread
+   * has a moment; at once when not given.
+   */
+  readonly inBackground?: (task: () => void) => void;
 }
 
 /** One per app (a fresh one per test): every service, repository and state holder, built once. */
@@ -62,7 +67,11 @@ export function createAppContainer(platform: CorePlatform): AppContainer {
     authRepository,
     companyRepository,
     essRepository: new EssRepository(apiClient),
-    companyBinding: new CompanyBindingController({ secureStore, companyRepository }).store,
+    companyBinding: new CompanyBindingController({
+      secureStore,
+      companyRepository,
+      inBackground: platform.inBackground,
+    }).store,
     session,
     themeMode: new ThemeModeNotifier(platform.preferences).store,
     employeeTab: new EmployeeTab().store,
