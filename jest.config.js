@@ -5,6 +5,7 @@ module.exports = {
   projects: [
     '<rootDir>/packages/core',
     '<rootDir>/packages/ui',
+    '<rootDir>/packages/ui/jest.dom.config.js',
     '<rootDir>/packages/test-support',
     '<rootDir>/apps/employee',
     '<rootDir>/apps/demo-service',

@@ -23,7 +23,7 @@ export type E2E = {
  * context per test, fault switches cleared after each test, and every uncaught page error
  * turned into a failure of the test that raised it.
  */
-export function setUpE2E(): E2E {
+export function setUpE2E(options: { benchPayslips?: number } = {}): E2E {
   let service: TestService | undefined;
   let browser: Browser | undefined;
   let open: { context: BrowserContext; errors: Error[] }[] = [];
@@ -31,7 +31,7 @@ export function setUpE2E(): E2E {
 
   let starting: Promise<void> | undefined;
   before(() => {
-    starting = Promise.all([startService(), launchBrowser()]).then(([s, b]) => {
+    starting = Promise.all([startService(options), launchBrowser()]).then(([s, b]) => {
       [service, browser] = [s, b];
     });
     return starting;

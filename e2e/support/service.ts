@@ -1,4 +1,10 @@
-import { createDemoService, demoCredentials, loadFixture, type DemoFixture } from '@dornex/demo-service';
+import {
+  benchEmployeeNo,
+  createDemoService,
+  demoCredentials,
+  loadFixture,
+  type DemoFixture,
+} from '@dornex/demo-service';
 import { getAs, type Credentials } from '@dornex/scripts/demo-client';
 import { e2eWebRoot } from '@dornex/scripts/paths';
 
@@ -20,6 +26,8 @@ export type TestService = {
   fixture: DemoFixture;
   /** The sign-in that `npm start` prints. */
   demo: Employee;
+  /** With `benchPayslips`: the employee of that many monthly payslips (the demo's company). */
+  long: Employee;
   employee(employeeNo: string): Employee;
   /** Makes matching /api/v1 requests misbehave until {@link clearFaults}. */
   fault(rule: FaultRule): Promise<void>;
@@ -40,12 +48,13 @@ async function send(url: string, init: RequestInit): Promise<void> {
  * A demo service of this test file's own, on a free loopback port, with fault switches on and the
  * web export under test at /. Files never share one, so their faults and data stay apart.
  */
-export async function startService(): Promise<TestService> {
+export async function startService(options: { benchPayslips?: number } = {}): Promise<TestService> {
   const fixture = await loadFixture();
   const service = await createDemoService({
     port: 0,
     faults: true,
     webRoot: process.env.E2E_WEB_ROOT ?? e2eWebRoot,
+    benchPayslips: options.benchPayslips,
   });
   const url = service.url;
   // The switches take only JSON requests, so that no web page can flip them.
@@ -67,10 +76,12 @@ export async function startService(): Promise<TestService> {
     };
   };
 
+  const demo = employee(demoCredentials(fixture).employeeNo);
   return {
     url,
     fixture,
-    demo: employee(demoCredentials(fixture).employeeNo),
+    demo,
+    long: { ...demo, employeeNo: benchEmployeeNo, fullName: 'Bench Marker' },
     employee,
     fault: (rule) => send(`${url}/__faults`, json(rule)),
     clearFaults: () => send(`${url}/__faults`, json({}, 'DELETE')),

@@ -3,6 +3,8 @@ module.exports = {
   rootDir: __dirname,
   preset: 'jest-expo',
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+  // Those render into a DOM: jest.dom.config.js.
+  testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/../../jest.setup-native.js'],
   moduleNameMapper: {
     // The phone's networking module does not exist under Jest: axios's Node build sends the

@@ -27,6 +27,7 @@ export * from './widgets/dornex-avatar';
 export * from './widgets/dornex-button';
 export * from './widgets/dornex-progress-ring';
 export * from './widgets/dornex-text';
+export { DornexPlainView, type DornexPlainViewProps } from './widgets/plain-host';
 export * from './widgets/dornex-whole-figures';
 export * from './widgets/dornex-card';
 export * from './widgets/dornex-outlined-button';

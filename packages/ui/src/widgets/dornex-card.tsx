@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
 import { useDornexTheme } from '../theme/dornex-theme';
 
 import { dornexStyles } from '../theme/dornex-styles';
+import { DornexPlainView } from './plain-host';
 
 export type DornexCardProps = {
   /** Makes the whole card one tap target. */
@@ -36,9 +38,9 @@ export function DornexCard({
   const look = [looks.card, styles.content, style, contentStyle];
   if (onPress === undefined) {
     return (
-      <View testID={testID} style={look}>
+      <DornexPlainView testID={testID} style={look}>
         {children}
-      </View>
+      </DornexPlainView>
     );
   }
   return (

@@ -9,6 +9,7 @@ import { DornexBrandDot } from '../brand/dornex-brand-dot';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme, type DornexThemeType } from '../theme/dornex-theme';
+import { DornexPlainView, useTextHost } from './plain-host';
 
 /** Band height below the top inset: without and with a subtitle. */
 export const dornexTopBarHeights = { single: 56, double: 68 } as const;
@@ -43,9 +44,9 @@ function _TitleLine({
   heading: RefObject<HostInstance | null>;
 }) {
   return (
-    <View style={styles.row}>
+    <DornexPlainView style={styles.row}>
       {showBrandDot ? <_EssBrandDot /> : null}
-      {showBrandDot ? <View style={styles.dotGap} /> : null}
+      {showBrandDot ? <DornexPlainView style={styles.dotGap} /> : null}
       <Text
         ref={heading}
         {...arrivalHeadingProps}
@@ -57,11 +58,11 @@ function _TitleLine({
       >
         {title}
       </Text>
-    </View>
+    </DornexPlainView>
   );
 }
 
-function _TitleBlock({
+function TitleBlock({
   title,
   subtitle,
   showBrandDot,
@@ -74,11 +75,12 @@ function _TitleBlock({
   font: TitleFont;
   heading: RefObject<HostInstance | null>;
 }) {
+  const text = useTextHost();
   return (
-    <View style={styles.block}>
-      <View style={[styles.row, styles.stretch]}>
+    <DornexPlainView style={styles.block}>
+      <DornexPlainView style={[styles.row, styles.stretch]}>
         {showBrandDot ? <_EssBrandDot /> : null}
-        {showBrandDot ? <View style={styles.dotGap} /> : null}
+        {showBrandDot ? <DornexPlainView style={styles.dotGap} /> : null}
         <Text
           ref={heading}
           {...arrivalHeadingProps}
@@ -90,15 +92,14 @@ function _TitleBlock({
         >
           {title}
         </Text>
-      </View>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.subtitle, font(400), showBrandDot ? styles.subtitleIndent : null]}
-      >
-        {subtitle}
-      </Text>
-    </View>
+      </DornexPlainView>
+      {text({
+        numberOfLines: 1,
+        ellipsizeMode: 'tail',
+        style: [styles.subtitle, font(400), showBrandDot ? styles.subtitleIndent : null],
+        children: subtitle,
+      })}
+    </DornexPlainView>
   );
 }
 
@@ -127,14 +128,14 @@ function DornexEssTopBarView({
       style={[styles.bar, { height: insets.top + band }]}
     >
       <StatusBar style="light" />
-      <View style={{ height: insets.top }} />
-      <View style={[styles.band, { height: band }]}>
+      <DornexPlainView style={{ height: insets.top }} />
+      <DornexPlainView style={[styles.band, { height: band }]}>
         {leading}
-        <View style={styles.titleArea}>
+        <DornexPlainView style={styles.titleArea}>
           {subtitle === undefined ? (
             <_TitleLine title={title} showBrandDot={showBrandDot} font={dornex.font} heading={heading} />
           ) : (
-            <_TitleBlock
+            <TitleBlock
               title={title}
               subtitle={subtitle}
               showBrandDot={showBrandDot}
@@ -142,9 +143,9 @@ function DornexEssTopBarView({
               heading={heading}
             />
           )}
-        </View>
-        <View style={styles.goldLine} />
-      </View>
+        </DornexPlainView>
+        <DornexPlainView style={styles.goldLine} />
+      </DornexPlainView>
     </View>
   );
 }
@@ -152,9 +153,12 @@ function DornexEssTopBarView({
 function AppBarSlot(props: DornexEssTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="dornex-app-bar" style={[styles.slot, { height: preferredHeight(insets, props.subtitle) }]}>
+    <DornexPlainView
+      testID="dornex-app-bar"
+      style={[styles.slot, { height: preferredHeight(insets, props.subtitle) }]}
+    >
       <DornexEssTopBarView {...props} />
-    </View>
+    </DornexPlainView>
   );
 }
 

@@ -1,17 +1,19 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   Platform,
   StyleSheet,
-  View,
   type EasingFunction,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
+  type FlatListProps,
 } from 'react-native';
 
 import { useReducedMotion } from '../a11y/reduced-motion';
+import { useLayoutReport } from './layout-report';
+import { DornexPlainView } from './plain-host';
 
 // Control points of the entrance curve, for the animation controller and the browser alike.
 const easeOutCubicPoints = [0.215, 0.61, 0.355, 1.0] as const;
@@ -46,6 +48,10 @@ export type DornexEntranceProps = {
   /** Length of the motion in ms. */
   duration?: number;
   style?: StyleProp<ViewStyle>;
+  /** The view's layout, as a view's own `onLayout` reports it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** A list's watch of the focus in its cells (the phones; the web build drops it, as its views do). */
+  onFocusCapture?: CellProps<unknown>['onFocusCapture'];
   children: ReactNode;
 };
 
@@ -56,6 +62,26 @@ export type DornexEntranceProps = {
  */
 export function DornexEntrance(props: DornexEntranceProps) {
   return Platform.OS === 'web' ? <WebEntrance {...props} /> : <AnimatedEntrance {...props} />;
+}
+
+type CellProps<Item> = ComponentProps<NonNullable<FlatListProps<Item>['CellRendererComponent']>>;
+
+/**
+ * A list's cell (`CellRendererComponent`) that is itself the entrance of its item, at the item's
+ * index in the kit's timing: one view per item instead of the list's cell round an entrance.
+ */
+export function DornexEntranceCell<Item>({
+  index,
+  style,
+  onLayout,
+  onFocusCapture,
+  children,
+}: CellProps<Item>) {
+  return (
+    <DornexEntrance index={index} style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+      {children}
+    </DornexEntrance>
+  );
 }
 
 // The entrance as a CSS animation of the browser's own: it starts with the first frame that
@@ -97,8 +123,10 @@ function WebEntrance({
   step = DornexMotion.entranceStepMs,
   duration = DornexMotion.entranceDurationMs,
   style,
+  onLayout,
   children,
 }: DornexEntranceProps) {
+  const ref = useLayoutReport(onLayout);
   // Once shown still, the view never starts its entrance later: it is already in place.
   const reduced = useReducedMotion();
   const [still, setStill] = useState(reduced);
@@ -106,13 +134,19 @@ function WebEntrance({
   // Fixed when the instance is created: a rebuild with other props neither restarts nor
   // reschedules the motion.
   const [timing] = useState(() => webTiming(Math.max(0, index) * step, duration));
-  if (still) return <View style={style}>{children}</View>;
+  if (still) {
+    return (
+      <DornexPlainView ref={ref} style={style}>
+        {children}
+      </DornexPlainView>
+    );
+  }
   // A control inside that takes the keyboard focus while the view still waits (a card built late,
   // far down a list) must be seen at once: the entrance ends there.
   return (
-    <View style={[style, webEntrance.motion, timing]} onFocus={() => setStill(true)}>
+    <DornexPlainView ref={ref} style={[style, webEntrance.motion, timing]} onFocus={() => setStill(true)}>
       {children}
-    </View>
+    </DornexPlainView>
   );
 }
 
@@ -121,6 +155,8 @@ function AnimatedEntrance({
   step = DornexMotion.entranceStepMs,
   duration = DornexMotion.entranceDurationMs,
   style,
+  onLayout: reportLayout,
+  onFocusCapture,
   children,
 }: DornexEntranceProps) {
   // The timing is fixed when the instance is created: a later rebuild with other
@@ -161,11 +197,15 @@ function AnimatedEntrance({
     [plan, height],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+    reportLayout?.(event);
+  };
 
   return (
     <Animated.View
       onLayout={onLayout}
+      onFocusCapture={onFocusCapture}
       style={[style, { opacity: plan.progress, transform: [{ translateY }] }]}
     >
       {children}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { notePress } from '../a11y/focus-return';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
@@ -6,6 +6,7 @@ import { dornexStyles } from '../theme/dornex-styles';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { DornexProgressRing } from './dornex-progress-ring';
 import { DornexRipple } from './dornex-ripple';
+import { useTextHost } from './plain-host';
 
 export type DornexOutlinedButtonProps = {
   label: string;
@@ -40,6 +41,7 @@ export function DornexOutlinedButton({
   const looks = dornexStyles(useDornexTheme());
   const colors = looks.actionColors;
   const color = disabled ? colors.disabled : colors.enabled;
+  const text = useTextHost();
   return (
     <DornexRipple
       borderless
@@ -64,16 +66,15 @@ export function DornexOutlinedButton({
         ) : (
           <DornexIcon name={icon} size={18} color={color} style={styles.icon} />
         )}
-        <Text
-          selectable={false}
-          style={[
+        {text({
+          selectable: false,
+          style: [
             looks.text.labelLarge,
             styles.label,
             disabled ? looks.action.disabledLabel : looks.action.label,
-          ]}
-        >
-          {label}
-        </Text>
+          ],
+          children: label,
+        })}
       </>
     </DornexRipple>
   );

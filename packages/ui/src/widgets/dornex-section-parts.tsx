@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dornexStyles } from '../theme/dornex-styles';
+import { DornexPlainView } from './plain-host';
 import { DornexProgressRing } from './dornex-progress-ring';
 import { DornexText } from './dornex-text';
 import { useDornexTheme } from '../theme/dornex-theme';
@@ -23,7 +24,7 @@ export function DornexLoading({ layout }: { layout: DornexLoadingLayout }) {
 
 /** A line in the theme's divider colour and thickness. */
 export function DornexDivider({ testID }: { testID?: string }) {
-  return <View testID={testID} style={dornexStyles(useDornexTheme()).divider} />;
+  return <DornexPlainView testID={testID} style={dornexStyles(useDornexTheme()).divider} />;
 }
 
 /** The heading of a section of a page: a level-2 heading under the screen's own. */

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argbToCss, withAlpha, type Argb } from '../theme/argb';
 import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme, type DornexThemeType } from '../theme/dornex-theme';
+import { DornexPlainView, useTextHost } from './plain-host';
 
 export type DornexStatusChipProps = {
   /** Shown as given, without a case change. */
@@ -51,10 +52,11 @@ function chipLook(theme: DornexThemeType, color: Argb): ChipLook {
 /** A small tinted status word, as narrow as its content. */
 export function DornexStatusChip({ label, color }: DornexStatusChipProps) {
   const look = chipLook(useDornexTheme(), color);
+  const text = useTextHost();
   return (
-    <View style={[styles.box, look.box]}>
-      <Text style={[styles.label, look.label]}>{label}</Text>
-    </View>
+    <DornexPlainView style={[styles.box, look.box]}>
+      {text({ style: [styles.label, look.label], children: label })}
+    </DornexPlainView>
   );
 }
 

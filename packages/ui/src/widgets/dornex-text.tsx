@@ -1,8 +1,9 @@
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
 import { dornexStyles, type DornexTypeRole } from '../theme/dornex-styles';
 import { useDornexTheme } from '../theme/dornex-theme';
 import type { DornexFontWeight } from '../theme/dornex-typeface';
+import { useTextHost } from './plain-host';
 
 export type DornexTextProps = TextProps & {
   /** The type role; without one, the theme's default face at the size it inherits. */
@@ -20,15 +21,14 @@ export type DornexTextProps = TextProps & {
  */
 export function DornexText({ variant, weight, muted = false, style, ...rest }: DornexTextProps) {
   const looks = dornexStyles(useDornexTheme());
-  return (
-    <Text
-      {...rest}
-      style={[
-        variant === undefined ? looks.plainText : looks.text[variant],
-        weight === undefined ? null : looks.weight[weight],
-        muted ? looks.muted : null,
-        style,
-      ]}
-    />
-  );
+  const text = useTextHost();
+  return text({
+    ...rest,
+    style: [
+      variant === undefined ? looks.plainText : looks.text[variant],
+      weight === undefined ? null : looks.weight[weight],
+      muted ? looks.muted : null,
+      style,
+    ],
+  });
 }

@@ -9,6 +9,7 @@ import {
   DornexLoading,
   DornexRefreshablePage,
   DornexSectionHeading,
+  DornexPlainView,
   DornexText,
   dornexWholeFigures,
   toneCss,
@@ -16,7 +17,7 @@ import {
   useDornexTheme,
 } from '@dornex/ui';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useClock } from '../shared/clock';
 import { alertLook } from './alert-look';
@@ -201,10 +202,10 @@ function CardRow({ children }: { children: ReactNode }) {
   const theme = useDornexTheme();
   const narrow = useDornexNarrowLayout();
   return (
-    <View style={styles.cardRow}>
-      <View style={styles.cardText}>{children}</View>
+    <DornexPlainView style={styles.cardRow}>
+      <DornexPlainView style={styles.cardText}>{children}</DornexPlainView>
       {narrow ? null : <DornexIcon name="chevron_right" size={24} color={theme.colors.onSurfaceVariant} />}
-    </View>
+    </DornexPlainView>
   );
 }
 
@@ -214,14 +215,14 @@ function AlertTile({ alert }: { alert: EssAlert }) {
   return (
     <DornexCard contentStyle={styles.alertRow}>
       <DornexIcon name={look.icon} size={20} color={toneCss(look.tone, theme)} />
-      <View style={styles.cardText}>
+      <DornexPlainView style={styles.cardText}>
         <DornexText variant="bodyMedium" weight={700}>
           {alert.title}
         </DornexText>
         <DornexText variant="bodySmall" muted>
           {dornexWholeFigures(alert.detail)}
         </DornexText>
-      </View>
+      </DornexPlainView>
     </DornexCard>
   );
 }

@@ -11,6 +11,7 @@ import {
   DornexRefreshablePage,
   DornexSectionHeading,
   DornexStatusChip,
+  DornexPlainView,
   DornexText,
   dornexWholeFigures,
   toneArgb,
@@ -19,7 +20,7 @@ import {
   useDornexTheme,
 } from '@dornex/ui';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { availabilityWords } from '../shared/balance-words';
 import { leaveStatusTone, requestDatesLine, requestDetailLine } from './leave-texts';
@@ -53,16 +54,16 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.dornex.pageBackground }]}>
+    <DornexPlainView style={[styles.page, { backgroundColor: theme.dornex.pageBackground }]}>
       <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
         {balanceSection}
         <DornexSectionHeading>My requests</DornexSectionHeading>
         {requestsSection}
         {/* Lets the last tile scroll clear of the floating button. */}
-        <View style={styles.endSpace} />
+        <DornexPlainView style={styles.endSpace} />
       </DornexRefreshablePage>
       <DornexFab icon="add" label="Apply" onPress={() => navigation.navigate('ApplyLeave')} />
-    </View>
+    </DornexPlainView>
   );
 }
 
@@ -74,12 +75,12 @@ function BalanceCard({ balance }: { balance: EssLeaveBalance }) {
   const overdrawn = balance.available < 0;
   return (
     <DornexCard contentStyle={styles.balance}>
-      <View style={styles.titleRow}>
+      <DornexPlainView style={styles.titleRow}>
         <DornexText variant="titleSmall" weight={700} style={styles.grow}>
           Annual leave
         </DornexText>
         <DornexStatusChip label={`Cycle ${balance.cycle}`} color={toneArgb('muted', theme)} />
-      </View>
+      </DornexPlainView>
       <DornexText variant="bodyLarge" muted>
         <DornexText
           variant="displaySmall"
@@ -92,25 +93,25 @@ function BalanceCard({ balance }: { balance: EssLeaveBalance }) {
           {availabilityWords(balance.available)}
         </DornexText>
       </DornexText>
-      <View style={[styles.stats, narrow && styles.stacked]}>
+      <DornexPlainView style={[styles.stats, narrow && styles.stacked]}>
         <Stat label="Earned" value={formatDays(balance.entitled)} stacked={narrow} />
         <Stat label="Taken" value={formatDays(balance.taken)} stacked={narrow} />
         <Stat label="Awaiting" value={formatDays(balance.pending)} stacked={narrow} />
-      </View>
+      </DornexPlainView>
     </DornexCard>
   );
 }
 
 function Stat({ label, value, stacked }: { label: string; value: string; stacked: boolean }) {
   return (
-    <View style={stacked ? styles.statLine : styles.grow}>
+    <DornexPlainView style={stacked ? styles.statLine : styles.grow}>
       <DornexText variant="bodySmall" muted>
         {label}
       </DornexText>
       <DornexText variant="titleMedium" weight={700}>
         {value}
       </DornexText>
-    </View>
+    </DornexPlainView>
   );
 }
 
@@ -120,14 +121,14 @@ function RequestTile({ request }: { request: EssLeaveRequest }) {
   const narrow = useDornexNarrowLayout();
   return (
     <DornexCard contentStyle={[styles.requestRow, narrow && styles.requestStacked]}>
-      <View style={narrow ? null : styles.grow}>
+      <DornexPlainView style={narrow ? null : styles.grow}>
         <DornexText variant="bodyMedium" weight={600}>
           {dornexWholeFigures(requestDatesLine(request))}
         </DornexText>
         <DornexText variant="bodySmall" muted>
           {requestDetailLine(request)}
         </DornexText>
-      </View>
+      </DornexPlainView>
       <DornexStatusChip label={request.status} color={toneArgb(leaveStatusTone(request.status), theme)} />
     </DornexCard>
   );

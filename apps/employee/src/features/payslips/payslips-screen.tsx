@@ -5,9 +5,10 @@ import {
   DornexCard,
   DornexDivider,
   DornexEmptyState,
-  DornexEntrance,
+  DornexEntranceCell,
   DornexLoading,
   DornexOutlinedButton,
+  DornexPlainView,
   DornexRefreshButton,
   DornexRefreshablePage,
   DornexStatusChip,
@@ -19,14 +20,7 @@ import {
   useDornexNarrowLayout,
 } from '@dornex/ui';
 import { memo } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import { runTypeChipLabel } from './payslip-texts';
 import { usePayslipPdf } from './use-payslip-pdf';
@@ -64,6 +58,7 @@ export function PayslipsScreen({ onRefresh }: { onRefresh: () => void }) {
       data={view.value}
       keyExtractor={payslipKey}
       renderItem={renderPayslip}
+      CellRendererComponent={DornexEntranceCell}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={<DornexRefreshButton onRefresh={onRefresh} style={styles.refreshRow} />}
       refreshControl={dornexRefreshControl(onRefresh)}
@@ -84,14 +79,11 @@ const cardStepEstimate = 198;
 
 const payslipKey = (payslip: EssPayslipSummary, i: number) => `${i}:${payslip.runNo}`;
 
-const renderPayslip = ({ item, index }: ListRenderItemInfo<EssPayslipSummary>) => (
-  <DornexEntrance index={index} step={40} duration={320}>
-    <PayslipCard payslip={item} />
-  </DornexEntrance>
-);
+// Each cell is the entrance of its card (the kit's 40 ms step and 320 ms motion).
+const renderPayslip = ({ item }: ListRenderItemInfo<EssPayslipSummary>) => <PayslipCard payslip={item} />;
 
 function Gap() {
-  return <View style={styles.gap} />;
+  return <DornexPlainView style={styles.gap} />;
 }
 
 // A card rebuilds only for its own payslip: the list's other rebuilds pass it by.
@@ -104,19 +96,19 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
   const narrow = useDornexNarrowLayout();
   return (
     <DornexCard testID={`payslip-${payslip.periodCode}`} contentStyle={styles.card}>
-      <View style={styles.header}>
+      <DornexPlainView style={styles.header}>
         <DornexText variant="titleSmall" weight={700} style={styles.grow}>
           {payslip.periodCode}
         </DornexText>
         {chip !== undefined ? <DornexStatusChip label={chip} color={toneArgb('muted', theme)} /> : null}
-      </View>
-      <View style={[styles.figures, narrow ? styles.stacked : null]}>
+      </DornexPlainView>
+      <DornexPlainView style={[styles.figures, narrow ? styles.stacked : null]}>
         <Figure label="Earnings" value={formatMoney(payslip.earnings)} share={!narrow} />
         <Figure label="Deductions" value={formatMoney(payslip.deductions)} share={!narrow} />
         <Figure label="Net pay" value={formatMoney(payslip.net)} emphasised share={!narrow} />
-      </View>
+      </DornexPlainView>
       <DornexDivider testID="payslip-divider" />
-      <View style={[styles.actions, narrow ? styles.stacked : null]}>
+      <DornexPlainView style={[styles.actions, narrow ? styles.stacked : null]}>
         <DornexOutlinedButton
           label={pdf.busy ? 'Fetching' : 'Open PDF'}
           // The period goes into the name: a screen reader lists many "Open PDF" buttons.
@@ -134,7 +126,7 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
           onPress={pdf.share}
           style={narrow ? undefined : styles.action}
         />
-      </View>
+      </DornexPlainView>
     </DornexCard>
   );
 });
@@ -152,14 +144,14 @@ function Figure({
   share: boolean;
 }) {
   return (
-    <View style={share ? styles.grow : undefined}>
+    <DornexPlainView style={share ? styles.grow : undefined}>
       <DornexText variant="bodySmall" muted>
         {label}
       </DornexText>
       <DornexText variant={emphasised ? 'titleMedium' : 'bodyMedium'} weight={emphasised ? 800 : 600}>
         {value}
       </DornexText>
-    </View>
+    </DornexPlainView>
   );
 }
 

@@ -6,12 +6,13 @@ import {
   DornexLoading,
   DornexOutlinedButton,
   DornexRefreshablePage,
+  DornexPlainView,
   DornexText,
   showDornexConfirmDialog,
   useDornexDialogHost,
   useDornexNarrowLayout,
 } from '@dornex/ui';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { profileRows } from './profile-rows';
 
@@ -57,13 +58,13 @@ function ProfileDetails({
 
   return (
     <>
-      <View style={styles.header}>
+      <DornexPlainView style={styles.header}>
         <DornexAvatar
           name={profile.fullName}
           initials={DornexAvatar.initialsFor(profile.fullName)}
           radius={28}
         />
-        <View style={styles.grow}>
+        <DornexPlainView style={styles.grow}>
           <DornexText variant="titleMedium" weight={800}>
             {profile.fullName}
           </DornexText>
@@ -72,13 +73,13 @@ function ProfileDetails({
               {profile.positionTitle}
             </DornexText>
           ) : null}
-        </View>
-      </View>
-      <View style={styles.rows}>
+        </DornexPlainView>
+      </DornexPlainView>
+      <DornexPlainView style={styles.rows}>
         {profileRows(profile, binding).map((row) => (
           <Row key={row.label} label={row.label} value={row.value} />
         ))}
-      </View>
+      </DornexPlainView>
       <DornexText variant="bodySmall" muted>
         To correct anything here, speak to your HR department.
       </DornexText>
@@ -91,14 +92,14 @@ function ProfileDetails({
 function Row({ label, value }: { label: string; value: string }) {
   const narrow = useDornexNarrowLayout();
   return (
-    <View style={narrow ? null : styles.row}>
+    <DornexPlainView style={narrow ? null : styles.row}>
       <DornexText variant="bodySmall" muted style={narrow ? null : styles.label}>
         {label}
       </DornexText>
       <DornexText variant="bodyMedium" weight={600} style={narrow ? null : styles.grow}>
         {value}
       </DornexText>
-    </View>
+    </DornexPlainView>
   );
 }
 
