@@ -60,30 +60,34 @@ export function AppFrame({ gateOpen }: AppFrameProps) {
     () => DornexTheme.forBrightness(brightness, { robotoLoaded, reducedMotion }),
     [brightness, robotoLoaded, reducedMotion],
   );
-  const navigationTheme = useMemo(() => _navigationTheme(theme), [theme]);
-
-  return (
-    <PaperProvider theme={theme} settings={dornexPaperSettings}>
-      {/* Every screen's top edge is brand violet or the brand gradient. */}
-      <StatusBar style="light" />
-      <DornexFocusRingStyle />
-      <DornexDialogHost>
-        <DornexSnackbarHost>
-          <NavigationContainer
-            theme={navigationTheme}
-            linking={webLinking}
-            // Each screen names the page itself (useDocumentTitle).
-            documentTitle={{ enabled: false }}
-          >
-            <GateOpen.Provider value={gateOpen}>
+  // The same element until the theme changes: the splash passing (`gateOpen`) reaches only the
+  // gate's route through the context, and the stack around it is not drawn again.
+  const frame = useMemo(
+    () => (
+      <PaperProvider theme={theme} settings={dornexPaperSettings}>
+        {/* Every screen's top edge is brand violet or the brand gradient. */}
+        <StatusBar style="light" />
+        <DornexFocusRingStyle />
+        <DornexDialogHost>
+          <DornexSnackbarHost>
+            <NavigationContainer
+              theme={_navigationTheme(theme)}
+              linking={webLinking}
+              // Each screen names the page itself (useDocumentTitle).
+              documentTitle={documentTitleOff}
+            >
               <AppStack />
-            </GateOpen.Provider>
-          </NavigationContainer>
-        </DornexSnackbarHost>
-      </DornexDialogHost>
-    </PaperProvider>
+            </NavigationContainer>
+          </DornexSnackbarHost>
+        </DornexDialogHost>
+      </PaperProvider>
+    ),
+    [theme],
   );
+  return <GateOpen.Provider value={gateOpen}>{frame}</GateOpen.Provider>;
 }
+
+const documentTitleOff = { enabled: false };
 
 /**
  * Flow steps exist only while an employee is signed in: when the session ends (sign-out, a
