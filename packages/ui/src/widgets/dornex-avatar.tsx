@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { argbToCss, withAlpha } from '../theme/argb';
 import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexPlainView, useTextHost } from './plain-host';
 
 /**
  * Up to two letters for a name: the first two of a single word, otherwise the first
@@ -36,8 +37,9 @@ export function DornexAvatar({ name, initials, radius }: DornexAvatarProps) {
   const { surface, pageBackground } = DornexColors.surfaces[dornex.brightness];
   // The initials keep the person's hue, deep (or light) enough to read on the tint.
   const letters = readableOn(c, [composite(fill, surface), composite(fill, pageBackground)]);
+  const text = useTextHost();
   return (
-    <View
+    <DornexPlainView
       style={[
         styles.circle,
         {
@@ -49,13 +51,12 @@ export function DornexAvatar({ name, initials, radius }: DornexAvatarProps) {
         },
       ]}
     >
-      <Text
-        numberOfLines={1}
-        style={[dornex.font(800), { fontSize: 0.72 * radius, color: argbToCss(letters) }]}
-      >
-        {initials ?? initialsFor(name)}
-      </Text>
-    </View>
+      {text({
+        numberOfLines: 1,
+        style: [dornex.font(800), { fontSize: 0.72 * radius, color: argbToCss(letters) }],
+        children: initials ?? initialsFor(name),
+      })}
+    </DornexPlainView>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DornexIconButton } from './dornex-icon-button';
+import { DornexPlainView } from './plain-host';
 
 /** A browser has no pull gesture; the refresh is offered by `DornexRefreshButton` instead. */
 export function dornexRefreshControl(_: () => void): ReactElement<RefreshControlProps> | undefined {
@@ -21,9 +22,9 @@ export function DornexRefreshButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.row, style]}>
+    <DornexPlainView style={[styles.row, style]}>
       <DornexIconButton icon="refresh" label="Refresh" iconSize={20} onPress={onRefresh} />
-    </View>
+    </DornexPlainView>
   );
 }
 

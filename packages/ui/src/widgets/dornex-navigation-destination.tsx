@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexPlainView, useTextHost } from './plain-host';
 
 /**
  * How far a tab's label grows with the phone's font scale: so far, four labels still fit a narrow
@@ -48,6 +49,7 @@ export const DornexNavigationDestination = memo(function DornexNavigationDestina
 }: DornexNavigationDestinationProps) {
   const look = useDornexTheme().dornex.navigationBar;
   const onPress = () => onSelect(index);
+  const text = useTextHost();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -65,20 +67,19 @@ export const DornexNavigationDestination = memo(function DornexNavigationDestina
       dataSet={insetRing ? focusRingMarks.inset : undefined}
       style={style}
     >
-      <View style={[indicatorStyle, selected ? { backgroundColor: look.indicator } : null]}>
+      <DornexPlainView style={[indicatorStyle, selected ? { backgroundColor: look.indicator } : null]}>
         <DornexIcon
           name={selected ? destination.selectedIcon : destination.icon}
           size={look.icon.size}
           color={selected ? look.icon.selectedColor : look.icon.color}
         />
-      </View>
-      <Text
-        numberOfLines={1}
-        maxFontSizeMultiplier={tabLabelMaxFontScale}
-        style={[labelStyle, selected ? look.label.selected : look.label.unselected]}
-      >
-        {destination.label}
-      </Text>
+      </DornexPlainView>
+      {text({
+        numberOfLines: 1,
+        maxFontSizeMultiplier: tabLabelMaxFontScale,
+        style: [labelStyle, selected ? look.label.selected : look.label.unselected],
+        children: destination.label,
+      })}
     </Pressable>
   );
 });

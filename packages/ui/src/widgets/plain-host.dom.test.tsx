@@ -56,6 +56,10 @@ test.each([
   ['a named text with ids', { children: 'x', testID: 't', nativeID: 'n', accessibilityLabel: 'Ex' }],
   ['a text of one line', { children: 'A long name', numberOfLines: 1 }],
   ['a text cut at its end', { children: 'A long name', numberOfLines: 1, ellipsizeMode: 'tail' }],
+  [
+    'a tab label of capped scale',
+    { children: 'Payslips', numberOfLines: 1, maxFontSizeMultiplier: 1.3, allowFontScaling: true },
+  ],
   // These go through react-native-web's Text itself.
   ['a text of two lines', { children: 'A long name', numberOfLines: 2 }],
   ['a pressable text', { children: 'Retry', onPress: () => undefined }],

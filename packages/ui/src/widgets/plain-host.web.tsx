@@ -88,6 +88,9 @@ const plainTextProps = new Set([
   'numberOfLines',
   // react-native-web draws every cut line with an ellipsis at its end, whatever the mode.
   'ellipsizeMode',
+  // The browser's zoom scales every text alike; react-native-web leaves these out.
+  'allowFontScaling',
+  'maxFontSizeMultiplier',
   'testID',
   'nativeID',
   'accessibilityRole',
@@ -118,7 +121,15 @@ function hostText(props: TextProps, inText: boolean, direction: WritingDirection
   ) {
     return <Text {...props} />;
   }
-  const { style, selectable, numberOfLines: _lines, ellipsizeMode: _mode, ...rest } = props;
+  const {
+    style,
+    selectable,
+    numberOfLines: _lines,
+    ellipsizeMode: _mode,
+    allowFontScaling: _scaling,
+    maxFontSizeMultiplier: _most,
+    ...rest
+  } = props;
   const element = unstable_createElement(
     'div',
     {
