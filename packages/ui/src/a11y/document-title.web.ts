@@ -4,12 +4,13 @@ import { useEffect, useRef } from 'react';
 // flow pushed over the shell names the page while it is open, and the shell does again after.
 const asked: { title: string }[] = [];
 
-// Writing the title costs the browser a few milliseconds (it renames the tab); a screen just
-// switched to is drawn first, and the title follows once that frame is on screen. A hidden page
-// draws no frames: there it is written at once.
+// Writing the title costs the browser a few milliseconds (it renames the tab): a screen just
+// switched to is drawn first, and the title follows when the page is next idle (within a
+// fraction of a second). A hidden page draws nothing: there it is written at once.
 let writing = false;
 
 const write = () => {
+  writing = false;
   const newest = asked[asked.length - 1];
   if (newest !== undefined && document.title !== newest.title) document.title = newest.title;
 };
@@ -18,12 +19,8 @@ const show = () => {
   if (document.visibilityState === 'hidden') return write();
   if (writing) return;
   writing = true;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      writing = false;
-      write();
-    }, 0),
-  );
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 300 });
+  else requestAnimationFrame(() => setTimeout(write, 0));
 };
 
 /** Names the browser tab (and the page, for screen readers) after the screen while it is shown. */
