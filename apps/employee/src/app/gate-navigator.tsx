@@ -13,7 +13,7 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { Activity, useMemo, type ReactNode } from 'react';
+import { Activity, useMemo, useState, type ReactNode } from 'react';
 
 type GateState = TabNavigationState<ParamListBase>;
 
@@ -71,7 +71,9 @@ type GateNavigatorProps = DefaultNavigatorOptions<
     frame: (props: GateFrameProps) => ReactNode;
     /**
      * A framed route to build out of sight while another screen shows, so that opening it later
-     * only reveals it: what it draws then is already built. Its effects wait for the reveal.
+     * only reveals it: what it draws then is already built. Its effects wait for the reveal. A
+     * frame that has been shown is never kept for later: once the framed routes have left, the
+     * next one prepared is built afresh, so nothing of its view state outlives them.
      */
     prepare?: string;
   };
@@ -88,6 +90,11 @@ function GateNavigator({ frame, framed, prepare, openingRoute, ...options }: Gat
   const descriptor = route === undefined ? undefined : descriptors[route.key];
   const shown = route !== undefined && framed.includes(route.name) ? route.name : undefined;
   const frameFor = shown ?? prepare;
+  // Counts the times a shown frame has been left; each count is a new frame instance.
+  const [frames, setFrames] = useState({ left: 0, showing: shown !== undefined });
+  if (frames.showing !== (shown !== undefined)) {
+    setFrames({ left: frames.left + (shown === undefined ? 1 : 0), showing: shown !== undefined });
+  }
   // The same element for the prepared route and for that route once shown: the reveal redraws
   // nothing inside the frame.
   const frameElement = useMemo(
@@ -99,7 +106,9 @@ function GateNavigator({ frame, framed, prepare, openingRoute, ...options }: Gat
     <NavigationContent>
       {shown === undefined ? descriptor.render() : null}
       {frameElement === null ? null : (
-        <Activity mode={shown === undefined ? 'hidden' : 'visible'}>{frameElement}</Activity>
+        <Activity key={frames.left} mode={shown === undefined ? 'hidden' : 'visible'}>
+          {frameElement}
+        </Activity>
       )}
       {shown === undefined ? null : descriptor.render()}
     </NavigationContent>

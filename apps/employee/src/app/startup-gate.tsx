@@ -2,7 +2,7 @@ import { type AsyncState, type CompanyBinding, type SessionPhase } from '@dornex
 import { useAppContainer, useCompanyBinding, useSessionPhase } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui/frame';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { applyLeaveForm, employeeShell, openingTabWarmUp } from './app-parts';
 import { appTexts, documentTitle, splashHoldMs } from './app-texts';
@@ -73,6 +73,37 @@ function gateFrame({ routeName, navigation }: GateFrameProps) {
 }
 
 /**
+ * Whether the shell may be built out of sight behind the sign-in screen: once that screen has
+ * been idle since it appeared (the employee types for seconds) and the shell's script is there,
+ * so that the build takes only time nobody is using. Off again as soon as the screen goes.
+ */
+function useIdleBehind(active: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!active) return;
+    let live = true;
+    // Idle once for the screen's first frames (the shell's script is asked for then), and once
+    // more after the script has come and run.
+    let cancelIdle = whenIdle(() => {
+      employeeShell.load().then(
+        () => {
+          if (live) cancelIdle = whenIdle(() => setIdle(true));
+        },
+        () => {
+          // Quiet by design: without its script the shell is built when it is shown.
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancelIdle();
+      setIdle(false);
+    };
+  }, [active]);
+  return active && idle;
+}
+
+/**
  * What the gate draws while it rehearses: the login screen of no company. Built hidden while
  * the launch splash holds, its views are then in place for the gate's first build, which most
  * often opens on the login screen too and then only fills in the company.
@@ -95,6 +126,7 @@ export function StartupGate({ rehearse = false }: StartupGateProps) {
   const binding = useCompanyBinding();
   const phase = useSessionPhase();
   const gate = rehearse ? rehearsalRow : decideGateRow(binding, phase);
+  const idleBehindLogin = useIdleBehind(!rehearse && gate.row === 'login');
   // Behind the sign-in screens, once their first frames are out: the shell, so that signing in
   // never waits for its script.
   usePrefetchWhenIdle(employeeShell, openingTabWarmUp);
@@ -121,9 +153,14 @@ export function StartupGate({ rehearse = false }: StartupGateProps) {
       initialRouteName={gate.row === 'shell' ? openingRoute(tabRouteNames) : undefined}
       framed={tabRouteNames}
       frame={gateFrame}
-      // While "Sign in" is on its way, the shell it opens on is built out of sight: once the
-      // session is set, the gate only has to show it. A refused sign-in drops it unseen.
-      prepare={gate.row === 'login' && phase === 'signingIn' ? openingRoute(tabRouteNames) : undefined}
+      // Behind the sign-in screen, once it is idle (at the latest when "Sign in" is on its way),
+      // the shell it opens on is built out of sight: once the session is set, the gate only has
+      // to show it. Built before any session, it watches nothing and holds nobody's data.
+      prepare={
+        gate.row === 'login' && (idleBehindLogin || phase === 'signingIn')
+          ? openingRoute(tabRouteNames)
+          : undefined
+      }
     >
       {gate.row === 'associate' ? <Gate.Screen name={gateRoute.company} component={CompanyRoute} /> : null}
       {gate.row === 'login' ? (

@@ -41,11 +41,21 @@ export async function findInTopBar(text: string) {
   return within(await screen.findByTestId('dornex-top-bar')).findByText(text);
 }
 
-/** Lets the launch splash run its hold, then hands the clock back. */
-export async function passSplash(): Promise<void> {
+/**
+ * Lets the launch splash run its hold, then hands the clock back. With `thenIdleMs`, the screen
+ * after the splash is left alone that much longer on the fake clock first, so that what the app
+ * does once that screen is idle has happened (a timer set on the fake clock never fires later).
+ */
+export async function passSplash(thenIdleMs = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(splashHoldMs);
   });
+  // A second act: the first one's effects (which set the idle work's timers) have run by now.
+  if (thenIdleMs > 0) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(thenIdleMs);
+    });
+  }
   jest.useRealTimers();
   // From here the app runs on real I/O and real timers: answers from the local service arrive
   // whenever they arrive, and React schedules their updates itself, as it does in the app.

@@ -84,8 +84,7 @@ export class SessionController {
       } catch {
         // Quiet by design: the sign-in failure is what the login screen must show.
       }
-      // What was set up ahead for the session that did not come (a shell built out of sight
-      // registers its queries, empty) goes with it.
+      // Whatever was set up ahead for the session that did not come goes with it.
       this.#deps.dropSessionData();
       this.#setState(asyncState.error(error));
     }

@@ -43,7 +43,9 @@ export function useViewMutation<TVariables, TData>(
   // The observer is made at the first run, not with the view: a list builds many views (a card
   // each) that are never pressed. It listens while the view is mounted: TanStack calls a
   // mutation's per-call callbacks only then.
-  const made = useRef<{ observer: MutationObserver<TData, unknown, TVariables>; stop?: () => void }>(null);
+  const made = useRef<{ observer: MutationObserver<TData, unknown, Promise<TData>>; stop?: () => void }>(
+    null,
+  );
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -58,8 +60,9 @@ export function useViewMutation<TVariables, TData>(
   const observerFor = useCallback(() => {
     if (made.current === null) {
       made.current = {
-        observer: new MutationObserver<TData, unknown, TVariables>(queryClient, {
-          mutationFn: (variables) => latest.current(variables),
+        // The mutation is handed its work already started (see `run`).
+        observer: new MutationObserver<TData, unknown, Promise<TData>>(queryClient, {
+          mutationFn: (work) => work,
         }),
       };
     }
@@ -74,6 +77,9 @@ export function useViewMutation<TVariables, TData>(
     (variables: TVariables, callbacks: ViewMutationCallbacks<TData> = {}) => {
       if (running.current) return;
       running.current = true;
+      // The work starts in the press itself, before TanStack's bookkeeping: a request it sends
+      // is on its way within the press, not some promise steps later.
+      const work = _started(() => latest.current(variables));
       // The busy redraw waits for the next task: a redraw set off in the press runs before the
       // press's own promises, so a request the mutation sends would otherwise leave only after
       // the whole view has been drawn again. The flag above already stops a second press.
@@ -81,7 +87,7 @@ export function useViewMutation<TVariables, TData>(
         if (running.current) setPhase((now) => (now === 'idle' ? 'busy' : now));
       }, 0);
       observerFor()
-        .mutate(variables, {
+        .mutate(work, {
           onSuccess: (data) => {
             setPhase('succeeded');
             callbacks.onSuccess?.(data);
@@ -102,6 +108,18 @@ export function useViewMutation<TVariables, TData>(
 }
 
 function _ignore(): void {}
+
+/** Runs `work` now; a throw becomes a rejection, which the mutation takes up. */
+function _started<TData>(work: () => Promise<TData>): Promise<TData> {
+  let started: Promise<TData>;
+  try {
+    started = work();
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  started.catch(_reportedToOnError);
+  return started;
+}
 
 /** The promise `mutate` returns rejects with the failure that `onError` has been given already. */
 function _reportedToOnError(): void {}
