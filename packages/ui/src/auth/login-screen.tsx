@@ -1,7 +1,7 @@
 import { ApiException, type CompanyBinding } from '@dornex/core';
 import { useAppContainer } from '@dornex/core/react';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+import { Keyboard, StyleSheet, type TextInputInstance } from 'react-native';
 
 import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
@@ -22,6 +22,7 @@ import {
 import { DornexIconButton } from '../widgets/dornex-icon-button';
 import { DornexTextButton } from '../widgets/dornex-text-button';
 import { dornexWholeFigures } from '../widgets/dornex-whole-figures';
+import { DornexPlainView, useTextHost } from '../widgets/plain-host';
 import { useSignIn } from './use-sign-in';
 
 export type LoginScreenProps = {
@@ -115,7 +116,7 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
       title={binding.name}
       footer={help}
       body={
-        <View style={styles.column}>
+        <DornexPlainView style={styles.column}>
           <CompanyChip appCode={binding.appCode} />
           <DornexTextField
             label={loginTexts.employeeNoLabel}
@@ -162,7 +163,7 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
             disabled={busy}
             onPress={() => void changeCompany()}
           />
-        </View>
+        </DornexPlainView>
       }
     />
   );
@@ -175,13 +176,14 @@ function fillIfEmpty(controller: DornexTextController, text: string): void {
 
 function CompanyChip({ appCode }: { appCode: string }) {
   const { dornex } = useDornexTheme();
+  const text = useTextHost();
   const violet = DornexColors.adaptive(DornexColors.brandViolet, dornex.brightness);
   const fill = withAlpha(DornexColors.brandViolet, 0.1);
   const color = argbToCss(
     readableOn(violet, composite(fill, DornexColors.surfaces[dornex.brightness].surface)),
   );
   return (
-    <View
+    <DornexPlainView
       style={[
         styles.chip,
         {
@@ -191,10 +193,11 @@ function CompanyChip({ appCode }: { appCode: string }) {
       ]}
     >
       <DornexIcon name="business" size={16} color={color} />
-      <Text style={[styles.chipText, dornex.font(600), { color }]}>
-        {dornexWholeFigures(`Code ${appCode}`)}
-      </Text>
-    </View>
+      {text({
+        style: [styles.chipText, dornex.font(600), { color }],
+        children: dornexWholeFigures(`Code ${appCode}`),
+      })}
+    </DornexPlainView>
   );
 }
 

@@ -1,15 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type HostInstance,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet, Text, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { arrivalHeadingProps, useArrivalFocus } from '../a11y/arrival-focus';
@@ -20,6 +12,7 @@ import { dornexFormMaxWidth, useDornexContentColumn } from '../layout/dornex-con
 import { argbToCss } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexPlainView, useTextHost } from './plain-host';
 
 export type DornexAuthLayoutProps = {
   /** The brand word in the header. */
@@ -45,6 +38,7 @@ const white = argbToCss(DornexColors.white);
  */
 export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayoutProps) {
   const theme = useDornexTheme();
+  const text = useTextHost();
   const { dornex } = theme;
   const insets = useSafeAreaInsets();
   const card = dornex.card;
@@ -90,14 +84,14 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
           }}
         >
           {/* On a wide window the brand lines up with the card's content below. */}
-          <View style={column === undefined ? undefined : [column, styles.alignedWithCard]}>
-            <View style={styles.brandRow}>
+          <DornexPlainView style={column === undefined ? undefined : [column, styles.alignedWithCard]}>
+            <DornexPlainView style={styles.brandRow}>
               <DornexBrandMark size={36} />
-              <View style={styles.markGap} />
+              <DornexPlainView style={styles.markGap} />
               <DornexBrandDot />
-              <View style={styles.dotGap} />
-              <Text style={[styles.brand, dornex.font(800)]}>{brand}</Text>
-            </View>
+              <DornexPlainView style={styles.dotGap} />
+              {text({ style: [styles.brand, dornex.font(800)], children: brand })}
+            </DornexPlainView>
             <Text
               ref={heading}
               {...arrivalHeadingProps}
@@ -107,10 +101,10 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
             >
               {title}
             </Text>
-          </View>
-          <View style={styles.goldLine} />
+          </DornexPlainView>
+          <DornexPlainView style={styles.goldLine} />
         </LinearGradient>
-        <View
+        <DornexPlainView
           testID="dornex-auth-content"
           style={[
             styles.content,
@@ -119,7 +113,7 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
             { paddingBottom: 20 + insets.bottom },
           ]}
         >
-          <View
+          <DornexPlainView
             testID="dornex-auth-card"
             style={{
               backgroundColor: card.background,
@@ -131,11 +125,12 @@ export function DornexAuthLayout({ brand, title, body, footer }: DornexAuthLayou
             }}
           >
             {body}
-          </View>
-          <Text style={[styles.footer, theme.fonts.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
-            {footer}
-          </Text>
-        </View>
+          </DornexPlainView>
+          {text({
+            style: [styles.footer, theme.fonts.bodySmall, { color: theme.colors.onSurfaceVariant }],
+            children: footer,
+          })}
+        </DornexPlainView>
       </Animated.ScrollView>
       {statusBand ? (
         <Animated.View

@@ -1,7 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputInstance,
@@ -13,6 +12,7 @@ import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexPlainView, useTextHost } from './plain-host';
 
 export type TextSelection = { readonly start: number; readonly end: number };
 
@@ -181,6 +181,7 @@ export function DornexTextField({
   ref,
 }: DornexTextFieldProps) {
   const theme = useDornexTheme();
+  const text = useTextHost();
   const look = theme.dornex.textField;
   const value = useSyncExternalStore(
     controller.subscribe,
@@ -227,25 +228,24 @@ export function DornexTextField({
   const pad = look.contentPadding;
 
   return (
-    <View style={styles.column}>
-      <Text
-        style={[
+    <DornexPlainView style={styles.column}>
+      {text({
+        style: [
           theme.fonts.labelLarge,
           theme.dornex.font(600),
           styles.caption,
           { color: theme.colors.onSurfaceVariant },
-        ]}
-      >
-        {label}
-      </Text>
+        ],
+        children: label,
+      })}
       <View
         dataSet={focusRingMarks.field}
         style={[styles.box, { backgroundColor: look.fill, borderRadius: border.radius }]}
       >
         {leadingIcon === undefined ? null : (
-          <View style={styles.leading}>
+          <DornexPlainView style={styles.leading}>
             <DornexIcon name={leadingIcon} size={24} color={iconColor} />
-          </View>
+          </DornexPlainView>
         )}
         <TextInput
           ref={ref}
@@ -284,9 +284,9 @@ export function DornexTextField({
             },
           ]}
         />
-        {suffix === undefined ? null : <View style={styles.suffix}>{suffix}</View>}
+        {suffix === undefined ? null : <DornexPlainView style={styles.suffix}>{suffix}</DornexPlainView>}
         {/* The border is drawn inside the edge, so a thicker focused line moves nothing. */}
-        <View
+        <DornexPlainView
           pointerEvents="none"
           style={[
             StyleSheet.absoluteFill,
@@ -294,7 +294,7 @@ export function DornexTextField({
           ]}
         />
       </View>
-    </View>
+    </DornexPlainView>
   );
 }
 
