@@ -79,6 +79,13 @@ function gateFrame({ routeName, navigation }: GateFrameProps) {
  */
 function useIdleBehind(active: boolean): boolean {
   const [idle, setIdle] = useState(false);
+  // Reset while rendering, not from the effect's cleanup: a reset there would draw the gate
+  // once more just after the shell has been shown, while its first loads are answered.
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (active) setIdle(false);
+  }
   useEffect(() => {
     if (!active) return;
     let live = true;
@@ -97,7 +104,6 @@ function useIdleBehind(active: boolean): boolean {
     return () => {
       live = false;
       cancelIdle();
-      setIdle(false);
     };
   }, [active]);
   return active && idle;
