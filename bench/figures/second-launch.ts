@@ -23,6 +23,9 @@ export async function runSecondLaunch(browser: Browser, service: BenchService): 
   const { bench } = first;
   try {
     await bench.page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+    // The first page goes on loading scripts in its idle time (the shell, prefetched behind the
+    // login): it is taken down first, so that only the second launch's requests are judged.
+    await bench.page.goto('about:blank');
     const overNetwork: string[] = [];
     await bench.context.route(/\.js(\?.*)?$/, async (route) => {
       overNetwork.push(route.request().url());
