@@ -1,25 +1,12 @@
+import type { ReactElement } from 'react';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { act, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 
 import { DornexIcon, type DornexIconName } from './dornex-icon';
 import { materialGlyphs } from './material-glyphs';
+import { renderedHtml } from '../testing/rendered-html';
 
 // jsdom cannot load a font file; the icon sets ask expo-font whether theirs is there.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-async function html(element: ReactElement): Promise<string> {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  await act(async () => root.render(element));
-  const out = host.innerHTML;
-  await act(async () => root.unmount());
-  host.remove();
-  return out;
-}
 
 // The icon sets as the kit makes them (family names and glyphs), drawn by @expo/vector-icons.
 const Material = createIconSet(materialGlyphs, 'material', 'material.ttf');
@@ -47,7 +34,9 @@ test.each<[DornexIconName, ReactElement]>([
     style?: object;
     testID?: string;
   };
-  const made = await html(<DornexIcon name={name} size={size} color={color} style={style} testID={testID} />);
-  expect(made).toBe(await html(reference));
+  const made = await renderedHtml(
+    <DornexIcon name={name} size={size} color={color} style={style} testID={testID} />,
+  );
+  expect(made).toBe(await renderedHtml(reference));
   expect(made).toContain('aria-hidden="true"');
 });

@@ -1,22 +1,9 @@
-import { act, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
 // react-native-web under this project's preset, as in the web build.
 import { Text, View, type TextProps } from 'react-native';
 
 import { DornexPlainView, useTextHost } from './plain-host.web';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-async function html(element: ReactElement): Promise<string> {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  await act(async () => root.render(element));
-  const out = host.innerHTML;
-  await act(async () => root.unmount());
-  host.remove();
-  return out;
-}
+import { renderedHtml } from '../testing/rendered-html';
 
 function HostText(props: TextProps) {
   return useTextHost()(props);
@@ -34,15 +21,15 @@ test.each([
   ['a box with a role', { accessibilityRole: 'list' }],
 ] as const)('%s is written as react-native-web writes the View', async (_, props) => {
   const child = <View style={{ width: 4 }} />;
-  expect(await html(<DornexPlainView {...props}>{child}</DornexPlainView>)).toBe(
-    await html(<View {...props}>{child}</View>),
+  expect(await renderedHtml(<DornexPlainView {...props}>{child}</DornexPlainView>)).toBe(
+    await renderedHtml(<View {...props}>{child}</View>),
   );
 });
 
 test('a box inside a text is written inline, as a View there is', async () => {
   const inText = (box: ReactElement) => <Text>a {box}</Text>;
-  const made = await html(inText(<DornexPlainView style={box} />));
-  expect(made).toBe(await html(inText(<View style={box} />)));
+  const made = await renderedHtml(inText(<DornexPlainView style={box} />));
+  expect(made).toBe(await renderedHtml(inText(<View style={box} />)));
   expect(made).toMatch(/class="css-view-[^"]* r-display-/);
 });
 
@@ -65,17 +52,17 @@ test.each([
   ['a pressable text', { children: 'Retry', onPress: () => undefined }],
   ['a text with a nested text', { children: ['Due ', <Text key="d">today</Text>] }],
 ] as const)('%s is written as react-native-web writes the Text', async (_, props) => {
-  expect(await html(<HostText {...props} />)).toBe(await html(<Text {...props} />));
+  expect(await renderedHtml(<HostText {...props} />)).toBe(await renderedHtml(<Text {...props} />));
 });
 
 test('a text inside a text is written as a span, as react-native-web writes it', async () => {
-  const made = await html(
+  const made = await renderedHtml(
     <Text>
       Due <HostText style={{ fontWeight: '700' }}>today</HostText>
     </Text>,
   );
   expect(made).toBe(
-    await html(
+    await renderedHtml(
       <Text>
         Due <Text style={{ fontWeight: '700' }}>today</Text>
       </Text>,
