@@ -3,7 +3,12 @@ import { DornexSplash } from '@dornex/ui/splash';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterStoredValuesRead, hideLaunchScreen, launchScreenShownAt } from '../platform/launch-screen';
+import {
+  afterStoredValuesRead,
+  hideLaunchScreen,
+  launchScreenPaintedAt,
+  launchScreenShownAt,
+} from '../platform/launch-screen';
 import { appFrame } from './app-parts';
 import { appTexts, splashHoldMs } from './app-texts';
 import { useLazyModule } from './lazy-module';
@@ -21,6 +26,7 @@ export function Launch() {
   const { companyBinding, themeMode } = useAppContainer();
   const [splashDone, setSplashDone] = useState(false);
   const [shownSince] = useState(launchScreenShownAt);
+  const [holdSince] = useState(launchScreenPaintedAt);
   const frame = useLazyModule(appFrame);
   useEffect(() => themeMode.getState().build(), [themeMode]);
 
@@ -42,6 +48,7 @@ export function Launch() {
             title={appTexts.title}
             hold={splashHoldMs}
             shownSince={shownSince}
+            holdSince={holdSince}
             onShown={hideLaunchScreen}
             onDone={onDone}
           />

@@ -20,6 +20,9 @@ export function launchScreenShownAt(): number | undefined {
   return started;
 }
 
+/** The system gives no moment apart from that one. */
+export const launchScreenPaintedAt = launchScreenShownAt;
+
 /** Hides the system's launch screen once the app's splash is drawn in its place. */
 export function hideLaunchScreen(): void {
   SplashScreen.hideAsync().catch(() => {

@@ -19,6 +19,19 @@ export function launchScreenShownAt(): number | undefined {
   return paint?.startTime ?? 0;
 }
 
+/**
+ * When the page's splash first reached the display, on the same clock: the page's first paint,
+ * which the browser stamps when that frame is presented. Its motion starts with the frame that
+ * draws it, earlier by the time that frame takes to be shown (a few ms on a fast machine, a few
+ * hundred on a busy one). The later of the two; undefined as above.
+ */
+export function launchScreenPaintedAt(): number | undefined {
+  const shown = launchScreenShownAt();
+  if (shown === undefined) return undefined;
+  const paint = globalThis.performance?.getEntriesByName?.('first-paint')[0];
+  return Math.max(shown, paint?.startTime ?? 0);
+}
+
 /** Takes the page's splash down; the app's splash is drawn in its place in the same frame. */
 export function hideLaunchScreen(): void {
   launchScreen()?.remove();

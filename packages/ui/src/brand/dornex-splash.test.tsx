@@ -149,5 +149,29 @@ describe('DornexSplash', () => {
         expect(onShown).toHaveBeenCalledTimes(1);
       },
     );
+
+    test('the hold counts from when the launch screen reached the display, the motion from its start', async () => {
+      await renderInApp(<DornexSplash title="Dornex Employee" hold={1500} />);
+      await advance(700);
+      const fresh = drawnNow();
+      await screen.unmount();
+
+      const onDone = jest.fn();
+      const now = performance.now();
+      await renderInApp(
+        <DornexSplash
+          title="Dornex Employee"
+          hold={1500}
+          shownSince={now - 700}
+          holdSince={now - 300}
+          onDone={onDone}
+        />,
+      );
+      near(drawnNow(), fresh);
+      await advance(1199);
+      expect(onDone).not.toHaveBeenCalled();
+      await advance(1);
+      expect(onDone).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -24,6 +24,12 @@ export type DornexSplashProps = {
    * instead of starting when this view mounts.
    */
   shownSince?: number;
+  /**
+   * When that launch screen first reached the display, where the platform tells it apart from
+   * the start of its motion (a frame takes a while from being drawn to being shown): the hold
+   * counts from here. `shownSince` when not given.
+   */
+  holdSince?: number;
   /** Called once, just before this view's first frame is drawn (to take down a launch screen). */
   onShown?: () => void;
 };
@@ -88,7 +94,7 @@ function _animations(controller: Animated.Value) {
  * The full-screen brand moment: the mark in a white disc grows and fades in, then the
  * wordmark rises in below it. After `hold` it calls `onDone` once, never after unmount.
  */
-export function DornexSplash({ title, onDone, hold, shownSince, onShown }: DornexSplashProps) {
+export function DornexSplash({ title, onDone, hold, shownSince, holdSince, onShown }: DornexSplashProps) {
   // The splash draws before the app's theme exists: it follows the fonts itself.
   const robotoLoaded = useDornexFonts();
   const reduced = useReducedMotion();
@@ -103,8 +109,11 @@ export function DornexSplash({ title, onDone, hold, shownSince, onShown }: Dorne
   // Read once, when the splash mounts, before its first frame: how far the launch screen it
   // takes over has got. The controller jumps there, so that first frame matches it.
   const elapsed = useRef(0);
+  const held = useRef(0);
   useLayoutEffect(() => {
-    elapsed.current = shownSince === undefined ? 0 : Math.max(0, clockNow() - shownSince);
+    const since = (from: number | undefined) => (from === undefined ? 0 : Math.max(0, clockNow() - from));
+    elapsed.current = since(shownSince);
+    held.current = since(holdSince ?? shownSince);
     if (elapsed.current > 0 && !reduced) {
       controller.setValue(Math.min(1, elapsed.current / dornexSplashDurationMs));
     }
@@ -138,7 +147,7 @@ export function DornexSplash({ title, onDone, hold, shownSince, onShown }: Dorne
         done = true;
         onDoneRef.current?.();
       },
-      Math.max(0, hold - elapsed.current),
+      Math.max(0, hold - held.current),
     );
     return () => {
       done = true;
