@@ -1,4 +1,4 @@
-import { createAppContainer } from '@dornex/core';
+import { createAppContainer, whenIdle } from '@dornex/core';
 import { registerRootComponent } from 'expo';
 
 import { loadAheadOfFirstRender } from './app/app-parts';
@@ -6,7 +6,6 @@ import { ConfigurationErrorScreen } from './app/configuration-error-screen';
 import { requestedDevGallery } from './app/dev-gallery';
 import { DornexEmployeeApp } from './app/dornex-employee-app';
 import { warmOpeningTabOnSignIn } from './app/warm-up-on-sign-in';
-import { whenIdle } from './app/when-idle';
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
 import { createSecureStorage } from './platform/secure-storage';

@@ -1,6 +1,5 @@
+import { whenIdle } from '@dornex/core';
 import { useEffect, useSyncExternalStore } from 'react';
-
-import { whenIdle } from './when-idle';
 
 /**
  * A part of the app in a script of its own (an `import()`), loaded once: started ahead of need
@@ -41,13 +40,15 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   };
 }
 
+const prefetch = (modules: readonly LazyModule<unknown>[]) => {
+  for (const module of modules) module.load().catch(() => undefined);
+};
+
 /** Starts loading `modules` once the view is shown; a failure waits for the next try. */
 export function usePrefetch(...modules: readonly LazyModule<unknown>[]): void {
-  useEffect(() => {
-    for (const module of modules) module.load().catch(() => undefined);
-    // The modules are fixed for the view's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The modules are fixed for the view's life.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => prefetch(modules), []);
 }
 
 /**
@@ -55,12 +56,9 @@ export function usePrefetch(...modules: readonly LazyModule<unknown>[]): void {
  * only after the employee's next step, so its script arrives behind the screen's first frames.
  */
 export function usePrefetchWhenIdle(...modules: readonly LazyModule<unknown>[]): void {
-  useEffect(
-    () => whenIdle(() => modules.forEach((module) => void module.load().catch(() => undefined))),
-    // The modules are fixed for the view's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // The modules are fixed for the view's life.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => whenIdle(() => prefetch(modules)), []);
 }
 
 /** The module once loaded (the view draws again then); starts the load if nobody has. */

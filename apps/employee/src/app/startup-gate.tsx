@@ -1,4 +1,4 @@
-import { type AsyncState, type CompanyBinding, type SessionPhase } from '@dornex/core';
+import { whenIdle, type AsyncState, type CompanyBinding, type SessionPhase } from '@dornex/core';
 import { useAppContainer, useCompanyBinding, useSessionPhase } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui/frame';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
@@ -10,7 +10,6 @@ import { createGateNavigator, type GateFrameProps } from './gate-navigator';
 import { gateRoute, tabIndexOf, tabRouteNames, tabRouteOf } from './gate-routes';
 import { useLazyModule, usePrefetchWhenIdle } from './lazy-module';
 import type { GateParamList } from './navigation';
-import { whenIdle } from './when-idle';
 
 const Gate = createGateNavigator<GateParamList>();
 

@@ -1,3 +1,4 @@
+import { whenIdle } from '@dornex/core';
 import { useEffect, useRef } from 'react';
 
 // The titles asked for by the screens on show, oldest first; the newest one names the page. A
@@ -19,8 +20,7 @@ const show = () => {
   if (document.visibilityState === 'hidden') return write();
   if (writing) return;
   writing = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 300 });
-  else requestAnimationFrame(() => setTimeout(write, 0));
+  whenIdle(write, 300);
 };
 
 /** Names the browser tab (and the page, for screen readers) after the screen while it is shown. */
