@@ -4,6 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 
 import { appTexts, documentTitle } from '../app/app-texts';
 import { employeeDestinations } from './employee-tabs';
+import { PayslipListWarmUp } from './payslip-list-warm-up';
 
 export type EmployeeShellProps = {
   /** The selected tab's screen (`EmployeeTabScreen`), as the gate's navigator shows it. */
@@ -25,13 +26,16 @@ export function EmployeeShell({ body }: EmployeeShellProps) {
   const select = useCallback((selected: number) => tabs.getState().select(selected), [tabs]);
 
   return (
-    <DornexScaffold
-      title={binding.value?.name ?? appTexts.title}
-      subtitle={subtitle}
-      body={body}
-      destinations={employeeDestinations}
-      selectedIndex={index}
-      onSelect={select}
-    />
+    <>
+      <DornexScaffold
+        title={binding.value?.name ?? appTexts.title}
+        subtitle={subtitle}
+        body={body}
+        destinations={employeeDestinations}
+        selectedIndex={index}
+        onSelect={select}
+      />
+      <PayslipListWarmUp />
+    </>
   );
 }
