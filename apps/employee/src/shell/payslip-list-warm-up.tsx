@@ -1,5 +1,5 @@
 import { EssPayslipSummary, whenIdle } from '@dornex/core';
-import { useAppContainer } from '@dornex/core/react';
+import { useAppContainer, useEmployeeTab } from '@dornex/core/react';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,7 +21,8 @@ const sample: readonly EssPayslipSummary[] = [
 
 const ignore = () => undefined;
 
-type Stage = 'waiting' | 'building' | 'done';
+/** Waiting for idle time; being built while the tab `onTab` shows; or done. */
+type Stage = { kind: 'waiting' } | { kind: 'building'; onTab: number } | { kind: 'done' };
 
 /**
  * The first build of the payslip list also runs its code for the first time, which makes the
@@ -31,10 +32,15 @@ type Stage = 'waiting' | 'building' | 'done';
  */
 export function PayslipListWarmUp() {
   const { employeeTab, queryClient } = useAppContainer();
-  const [stage, setStage] = useState<Stage>('waiting');
-  const built = useCallback(() => setStage('done'), []);
+  const tab = useEmployeeTab();
+  const [stage, setStage] = useState<Stage>({ kind: 'waiting' });
+  const built = useCallback(() => setStage({ kind: 'done' }), []);
+  // A tab chosen while the rehearsal waits to be drawn is drawn first, and the rehearsal waits for
+  // the next idle time: drawn right after it, it would take the frames in which the tab enters.
+  const putOff = stage.kind === 'building' && stage.onTab !== tab;
+  if (putOff) setStage({ kind: 'waiting' });
   useEffect(() => {
-    if (stage !== 'waiting') return undefined;
+    if (stage.kind !== 'waiting') return undefined;
     let cancel = () => undefined as void;
     const attempt = () => {
       // The answers the shell waits for come first; their screens are drawn as they arrive.
@@ -42,15 +48,16 @@ export function PayslipListWarmUp() {
         cancel = whenIdle(attempt);
         return;
       }
+      const onTab = employeeTab.getState().index;
       // On the tab itself, its list has been built for real.
-      if (employeeTab.getState().index === employeeTabIndex.payslips) setStage('done');
+      if (onTab === employeeTabIndex.payslips) setStage({ kind: 'done' });
       // A transition gives way to a tap or an answer that comes while it is being built.
-      else startTransition(() => setStage('building'));
+      else startTransition(() => setStage({ kind: 'building', onTab }));
     };
     cancel = whenIdle(attempt);
     return () => cancel();
   }, [stage, employeeTab, queryClient]);
-  return stage === 'building' ? <Rehearsal onBuilt={built} /> : null;
+  return stage.kind === 'building' && !putOff ? <Rehearsal onBuilt={built} /> : null;
 }
 
 /** The list out of sight; once it has been built, `onBuilt` removes it. */
