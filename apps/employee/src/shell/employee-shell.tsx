@@ -1,4 +1,4 @@
-import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core/react';
+import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
 import { DornexScaffold, useDocumentTitle } from '@dornex/ui';
 import { useCallback, type ReactNode } from 'react';
 
@@ -6,7 +6,9 @@ import { appTexts, documentTitle } from '../app/app-texts';
 import { employeeDestinations } from './employee-tabs';
 
 export type EmployeeShellProps = {
-  /** The selected tab's screen (`EmployeeTabScreen`), as the gate's navigator shows it. */
+  /** The selected tab's index. */
+  index: number;
+  /** The selected tab's screen (`EmployeeTabScreen`). */
   body: ReactNode;
 };
 
@@ -15,9 +17,8 @@ export type EmployeeShellProps = {
  * loaded, the selected tab's screen and the navigation bar. Watching the profile here starts
  * its load as soon as the shell appears.
  */
-export function EmployeeShell({ body }: EmployeeShellProps) {
+export function EmployeeShell({ index, body }: EmployeeShellProps) {
   const tabs = useAppContainer().employeeTab;
-  const index = useEmployeeTab();
   const binding = useCompanyBinding();
   const profile = useEssProfile();
   const subtitle = profile.kind === 'error' ? undefined : profile.value?.fullName;
