@@ -4,6 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 
 import { appTexts, documentTitle } from '../app/app-texts';
 import { employeeDestinations } from './employee-tabs';
+import { PayslipListWarmUp } from './payslip-list-warm-up';
 
 export type EmployeeShellProps = {
   /** The selected tab's index. */
@@ -26,13 +27,16 @@ export function EmployeeShell({ index, body }: EmployeeShellProps) {
   const select = useCallback((selected: number) => tabs.getState().select(selected), [tabs]);
 
   return (
-    <DornexScaffold
-      title={binding.value?.name ?? appTexts.title}
-      subtitle={subtitle}
-      body={body}
-      destinations={employeeDestinations}
-      selectedIndex={index}
-      onSelect={select}
-    />
+    <>
+      <DornexScaffold
+        title={binding.value?.name ?? appTexts.title}
+        subtitle={subtitle}
+        body={body}
+        destinations={employeeDestinations}
+        selectedIndex={index}
+        onSelect={select}
+      />
+      <PayslipListWarmUp />
+    </>
   );
 }
