@@ -1,0 +1,74 @@
+import { EssPayslipSummary, whenIdle } from '@dornex/core';
+import { useAppContainer } from '@dornex/core/react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PayslipList } from '../features/payslips/payslip-list';
+import { employeeTabIndex } from './employee-tab-names';
+
+/** What the rehearsal draws: one card with every part a card can have (the chip too). */
+const sample: readonly EssPayslipSummary[] = [
+  new EssPayslipSummary({
+    runNo: 0,
+    periodCode: 'warm-up',
+    taxYear: 0,
+    earnings: 0,
+    deductions: 0,
+    net: 0,
+    runType: 'SAMPLE',
+  }),
+];
+
+const ignore = () => undefined;
+
+type Stage = 'waiting' | 'building' | 'done';
+
+/**
+ * The first build of the payslip list also runs its code for the first time, which makes the
+ * first visit to the Payslips tab the slowest. Once the page is idle after the shell's own loads,
+ * the list is built here once with one sample card, out of sight, and removed at once: the visit
+ * then finds its code warm. It watches nothing, keeps nothing and sends nothing.
+ */
+export function PayslipListWarmUp() {
+  const { employeeTab, queryClient } = useAppContainer();
+  const [stage, setStage] = useState<Stage>('waiting');
+  const built = useCallback(() => setStage('done'), []);
+  useEffect(() => {
+    if (stage !== 'waiting') return undefined;
+    let cancel = () => undefined as void;
+    const attempt = () => {
+      // The answers the shell waits for come first; their screens are drawn as they arrive.
+      if (queryClient.isFetching() > 0) {
+        cancel = whenIdle(attempt);
+        return;
+      }
+      // On the tab itself, its list has been built for real.
+      if (employeeTab.getState().index === employeeTabIndex.payslips) setStage('done');
+      // A transition gives way to a tap or an answer that comes while it is being built.
+      else startTransition(() => setStage('building'));
+    };
+    cancel = whenIdle(attempt);
+    return () => cancel();
+  }, [stage, employeeTab, queryClient]);
+  return stage === 'building' ? <Rehearsal onBuilt={built} /> : null;
+}
+
+/** The list out of sight; once it has been built, `onBuilt` removes it. */
+function Rehearsal({ onBuilt }: { onBuilt: () => void }) {
+  useEffect(onBuilt, [onBuilt]);
+  return (
+    <View
+      style={styles.hidden}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <PayslipList payslips={sample} onRefresh={ignore} />
+    </View>
+  );
+}
+
+// As large as the frame, just above it: it lays out as the tab's list does and is never seen.
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', left: 0, bottom: '100%', width: '100%', height: '100%', opacity: 0 },
+});
