@@ -54,7 +54,7 @@ function flushWithTheFirstWaiting(): (flush: () => void) => void {
           each();
         } catch (error) {
           // Reported as its own timer would have, without holding back the batches after it.
-          queueMicrotask(() => {
+          (globalThis as unknown as Microtasks).queueMicrotask(() => {
             throw error;
           });
         }
@@ -63,9 +63,13 @@ function flushWithTheFirstWaiting(): (flush: () => void) => void {
   };
 }
 
+/** Every platform the app runs on has it; the phones' type library does not declare it. */
+type Microtasks = { queueMicrotask(task: () => void): void };
+
 let schedulerSet = false;
 
 export function createQueryClient(): QueryClient {
+  // The query layer has one scheduler for the whole process: set with the first client.
   if (!schedulerSet) {
     schedulerSet = true;
     notifyManager.setScheduler(flushWithTheFirstWaiting());

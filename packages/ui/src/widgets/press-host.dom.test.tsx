@@ -115,3 +115,34 @@ test('Space does not scroll the page; a disabled host takes no press and no focu
   expect(off.element.tabIndex).toBe(-1);
   await off.unmount();
 });
+
+const groundOf = (element: HTMLElement) => element.querySelector<HTMLElement>('span');
+const pointer = (element: Element, type: string, button = 0) =>
+  act(() => void element.dispatchEvent(new MouseEvent(type, { bubbles: true, button })));
+
+type PointerStep = { type: string; button?: number };
+test.each<{ name: string; steps: PointerStep[]; opacity: string }>([
+  { name: 'a pointer held down', steps: [{ type: 'pointerdown' }], opacity: '1' },
+  { name: 'a pointer let go', steps: [{ type: 'pointerdown' }, { type: 'pointerup' }], opacity: '0' },
+  {
+    name: 'a pointer moved off while held',
+    steps: [{ type: 'pointerdown' }, { type: 'pointerout' }],
+    opacity: '0',
+  },
+  { name: 'a press cancelled', steps: [{ type: 'pointerdown' }, { type: 'pointercancel' }], opacity: '0' },
+  { name: 'the secondary button', steps: [{ type: 'pointerdown', button: 2 }], opacity: '0' },
+])('the pressed look under $name: opacity $opacity', async ({ steps, opacity }) => {
+  const m = await mounted({ accessibilityRole: 'button', pressedLook: { color: 'rgb(1, 2, 3)', radius: 8 } });
+  const ground = groundOf(m.element)!;
+  expect(ground.style.backgroundColor).toBe('rgb(1, 2, 3)');
+  expect(ground.style.opacity).toBe('0');
+  for (const { type, button } of steps) pointer(m.element, type, button);
+  expect(ground.style.opacity).toBe(opacity);
+  await m.unmount();
+});
+
+test('a disabled host draws no pressed look', async () => {
+  const m = await mounted({ disabled: true, pressedLook: { color: 'rgb(1, 2, 3)', radius: 8 } });
+  expect(groundOf(m.element)).toBeNull();
+  await m.unmount();
+});

@@ -1,13 +1,13 @@
-import { useContext } from 'react';
+import { useContext, type PointerEvent as ReactPointerEvent } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import type { DornexPressHostProps } from './press-host';
+import type { DornexPressedLook, DornexPressHostProps } from './press-host';
 import { hostResets } from './plain-host.web';
 
-export type { DornexPressHostProps };
+export type { DornexPressedLook, DornexPressHostProps };
 
 // react-native-web's Pressable keeps hovered, focused and pressed as state: a tap redraws it four
 // to six times (pointer over, down, focus, up, and the same for the box left) before the press
@@ -32,6 +32,7 @@ export function DornexPressHost({
   accessibilityRole,
   accessibilityLabel,
   selected,
+  pressedLook,
   dataSet,
   testID,
   style,
@@ -39,6 +40,7 @@ export function DornexPressHost({
 }: DornexPressHostProps) {
   const inText = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
+  const showsPressed = pressedLook !== undefined && !disabled;
   return unstable_createElement(
     'div',
     {
@@ -66,14 +68,57 @@ export function DornexPressHost({
             event.preventDefault();
             onPress();
           },
+      onPointerDown: showsPressed
+        ? (event: ReactPointerEvent) => {
+            if (event.button === 0) looksPressed(event.currentTarget, true);
+          }
+        : undefined,
+      onPointerUp: showsPressed ? letGo : undefined,
+      onPointerCancel: showsPressed ? letGo : undefined,
+      onPointerLeave: showsPressed ? letGo : undefined,
       style: [
         hostResets.view$raw,
         inText && hostResets.inline,
         disabled ? press.disabled : press.active,
         style,
       ],
-      children,
+      children: showsPressed ? (
+        <>
+          <PressedGround look={pressedLook} />
+          {children}
+        </>
+      ) : (
+        children
+      ),
     },
     { writingDirection: direction },
+  );
+}
+
+// The pressed look is set on its element directly, not drawn through React: a press then redraws
+// nothing before it runs.
+function looksPressed(host: Element, pressed: boolean): void {
+  const ground = host.firstElementChild;
+  if (ground instanceof HTMLElement && ground.dataset['pressedGround'] !== undefined) {
+    ground.style.opacity = pressed ? '1' : '0';
+  }
+}
+
+const letGo = (event: ReactPointerEvent) => looksPressed(event.currentTarget, false);
+
+/** The pressed look: the host's first child, under its content. */
+function PressedGround({ look }: { look: DornexPressedLook }) {
+  return (
+    <span
+      data-pressed-ground=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        opacity: 0,
+        borderRadius: look.radius,
+        backgroundColor: look.color,
+      }}
+    />
   );
 }
