@@ -10,7 +10,10 @@
 //   … --components   script time by the component rendering it (or React's phase), the
 //                    whole profile
 //   … --timeline   instead of the CPU profile, the main thread's tasks in time order (script,
-//                  style, layout, paint), from navigation or the tap to the measured frame
+//                  style, layout, paint), from navigation or the tap to the measured frame, and
+//                  for a sign-in the service requests' times; with --components, also the
+//                  components under each long task; PROFILE_DUMP=<file> also writes the
+//                  profile and the tasks there as JSON, for a closer look
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -21,6 +24,7 @@ import {
   launchToLogin,
   record,
   signIn,
+  waterfallSince,
   splashHoldMs,
   tabNames,
   type Tab,
@@ -85,6 +89,7 @@ try {
   let measuredMs = launch.launchMs + splashHoldMs;
   // The span the timeline shows, in page time.
   let span = { from: 0, to: launch.launchMs + splashHoldMs };
+  let requestRows: Awaited<ReturnType<typeof waterfallSince>> = [];
   if (flow === 'launch' || flow === 'gate') {
     if (flow === 'gate') measuredMs = launch.afterHoldMs;
   } else if (flow === 'sign-in') {
@@ -92,6 +97,7 @@ try {
     const { shown } = await signIn(bench, who, markers.home);
     measuredMs = shown.at - (shown.tapAt ?? shown.at);
     span = { from: shown.tapAt ?? shown.at, to: shown.at };
+    requestRows = await waterfallSince(bench, recorder.requests, span.from);
   } else {
     await signIn(bench, who, markers.home);
     if (flow === 'switch') {
@@ -118,12 +124,23 @@ try {
     // Under each long task, where its script time went.
     const detail = (task: { ms: number; startUs: number; endUs: number }) => {
       if (task.ms < 20) return [];
-      const summary = summarizeProfile(profileWindow(profile, task.startUs, task.endUs), app.dir);
-      return summary.files
-        .slice(0, Number(process.env.PROFILE_DETAIL ?? 4))
+      const window = profileWindow(profile, task.startUs, task.endUs);
+      const limit = Number(process.env.PROFILE_DETAIL ?? 4);
+      const files = summarizeProfile(window, app.dir)
+        .files.slice(0, limit)
         .map((f) => `${f.ms.toFixed(0).padStart(4)} ms ${f.name}`);
+      if (!components) return files;
+      const shares = componentShares(window, app.dir)
+        .slice(0, limit)
+        .map((s) => `${s.ms.toFixed(1).padStart(6)} ms  ${s.name}`);
+      return [...files, '  by component:', ...shares];
     };
     console.log(formatTasks(tasks, span.from, 4, detail));
+    if (process.env.PROFILE_DUMP) {
+      fs.writeFileSync(process.env.PROFILE_DUMP, JSON.stringify({ profile, tasks, origin: span.from }));
+    }
+    for (const row of requestRows.filter((r) => r.startMs >= -20))
+      console.log(`  ${row.method.padEnd(5)} ${row.path.padEnd(28)} ${row.startMs} → ${row.endMs}`);
   } else {
     const file = path.join(resultsDir, `profile-${flow}.cpuprofile`);
     fs.writeFileSync(file, JSON.stringify(profile));

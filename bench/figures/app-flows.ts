@@ -126,7 +126,8 @@ async function roundTrip(bench: BenchPage, service: BenchService): Promise<numbe
   )) as number;
 }
 
-async function waterfallSince(
+/** The service requests among `requests`, in ms from the tap, sent → answered. */
+export async function waterfallSince(
   bench: BenchPage,
   requests: readonly Request[],
   tapAt: number,

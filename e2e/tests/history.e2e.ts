@@ -78,6 +78,25 @@ describe('browser history', () => {
     await showsTab(page, 'Payslips', '/payslips');
   });
 
+  test('two switches within one frame are two history entries', { timeout: testTimeoutMs }, async () => {
+    const { service } = e2e;
+    const page = await e2e.newPage();
+    await openSignedIn(page, service);
+    await showsTab(page, 'Home', '/home');
+    // The second tap comes in the task after the first, before the next frame is drawn.
+    await page.evaluate(`(() => {
+      const tab = (name) =>
+        [...document.querySelectorAll('[role="tab"]')].find((el) => el.getAttribute('aria-label') === name);
+      tab('Leave').click();
+      setTimeout(() => tab('Payslips').click(), 0);
+    })()`);
+    await showsTab(page, 'Payslips', '/payslips');
+    await page.goBack();
+    await showsTab(page, 'Leave', '/leave');
+    await page.goBack();
+    await showsTab(page, 'Home', '/home');
+  });
+
   test(
     'a link to a tab opens the sign-in screen first, then that tab',
     { timeout: testTimeoutMs },

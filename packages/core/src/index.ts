@@ -44,6 +44,7 @@ export { asyncState, type AsyncState } from './lib/async-state';
 export { errorMessage, sectionView, type SectionView } from './lib/section-view';
 export { createAppContainer, type AppContainer, type CorePlatform } from './container/app-container';
 export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './lib/query-client';
+export { rehearseQueries } from './lib/query-rehearsal';
 export { whenIdle } from './lib/when-idle';
 
 // Self-service data

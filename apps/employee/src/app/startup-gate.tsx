@@ -1,8 +1,7 @@
 import { whenIdle, type AsyncState, type CompanyBinding, type SessionPhase } from '@dornex/core';
-import { useAppContainer, useCompanyBinding, useSessionPhase } from '@dornex/core/react';
+import { useAppContainer, useCompanyBinding, useEmployeeTab, useSessionPhase } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui/frame';
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { applyLeaveForm, employeeShell, openingTabWarmUp } from './app-parts';
 import { appTexts, documentTitle, splashHoldMs } from './app-texts';
@@ -10,6 +9,7 @@ import { createGateNavigator, type GateFrameProps } from './gate-navigator';
 import { gateRoute, tabIndexOf, tabRouteNames, tabRouteOf } from './gate-routes';
 import { useLazyModule, usePrefetchWhenIdle } from './lazy-module';
 import type { GateParamList } from './navigation';
+import { afterNextFrame, createRouteFollower } from './route-follower';
 
 const Gate = createGateNavigator<GateParamList>();
 
@@ -42,33 +42,51 @@ function CompanyRoute() {
 }
 
 /**
- * The shell around the screen of tab `index`. It keeps the tab store and the navigator's tab in
- * step: the tab shown (from a tap, a link, Back or Forward) is the one the store holds, and a tab
- * chosen through the store (the Home cards) is shown. The shell stays mounted across tab
- * switches; only the tab's screen is built afresh.
+ * The shell around the selected tab's screen. The screen shown is the tab store's: a tap (or a
+ * Home card) draws the new tab at once, and the navigator (the address, the history entry)
+ * follows in a task of its own once that frame is out. A move of the navigator's own (Back,
+ * Forward, a link) selects its tab in the store. The shell stays mounted across tab switches;
+ * only the tab's screen is built afresh.
  */
-function TabsFrame({ index, navigation }: { index: number; navigation: NavigationHelpers<ParamListBase> }) {
+function TabsFrame({ routeName, navigation }: GateFrameProps) {
   const tabs = useAppContainer().employeeTab;
-  useLayoutEffect(() => tabs.getState().select(index), [tabs, index]);
-  useEffect(
-    () =>
-      tabs.subscribe(({ index: selected }) => {
+  const index = useEmployeeTab();
+  const [follower] = useState(() =>
+    createRouteFollower(
+      () => {
         const state = navigation.getState();
-        const wanted = tabRouteOf(selected);
-        if (state.routes[state.index]?.name !== wanted) navigation.navigate(wanted);
-      }),
-    [tabs, navigation],
+        return state.routes[state.index]?.name;
+      },
+      (route) => navigation.navigate(route),
+      afterNextFrame,
+    ),
+  );
+  useEffect(() => () => follower.dispose(), [follower]);
+  const routeIndex = tabIndexOf(routeName) ?? 0;
+  useLayoutEffect(() => {
+    if (!follower.moved(routeName)) tabs.getState().select(routeIndex);
+  }, [tabs, follower, routeName, routeIndex]);
+  useEffect(
+    () => tabs.subscribe(({ index: selected }) => follower.follow(tabRouteOf(selected))),
+    [tabs, follower],
   );
   // The shell's script was prefetched behind the sign-in screens. The leave form's (the date
   // picker's) comes next, once the shell's first frames and loads have had the thread; opening
   // the form before then loads it at once.
   const shell = useLazyModule(employeeShell);
   useEffect(() => whenIdle(() => void applyLeaveForm.load().catch(() => undefined)), []);
-  return shell ? <shell.EmployeeShell body={<shell.EmployeeTabScreen key={index} index={index} />} /> : null;
+  // The same element while the tab stays: the navigator catching up redraws nothing below.
+  return useMemo(
+    () =>
+      shell ? (
+        <shell.EmployeeShell index={index} body={<shell.EmployeeTabScreen key={index} index={index} />} />
+      ) : null,
+    [shell, index],
+  );
 }
 
-function gateFrame({ routeName, navigation }: GateFrameProps) {
-  return <TabsFrame index={tabIndexOf(routeName) ?? 0} navigation={navigation} />;
+function gateFrame(props: GateFrameProps) {
+  return <TabsFrame {...props} />;
 }
 
 /**

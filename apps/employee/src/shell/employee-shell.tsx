@@ -1,4 +1,4 @@
-import { useAppContainer, useCompanyBinding, useEmployeeTab, useEssProfile } from '@dornex/core/react';
+import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
 import { DornexScaffold, useDocumentTitle } from '@dornex/ui';
 import { useCallback, type ReactNode } from 'react';
 
@@ -7,7 +7,9 @@ import { employeeDestinations } from './employee-tabs';
 import { PayslipListWarmUp } from './payslip-list-warm-up';
 
 export type EmployeeShellProps = {
-  /** The selected tab's screen (`EmployeeTabScreen`), as the gate's navigator shows it. */
+  /** The selected tab's index. */
+  index: number;
+  /** The selected tab's screen (`EmployeeTabScreen`). */
   body: ReactNode;
 };
 
@@ -16,9 +18,8 @@ export type EmployeeShellProps = {
  * loaded, the selected tab's screen and the navigation bar. Watching the profile here starts
  * its load as soon as the shell appears.
  */
-export function EmployeeShell({ body }: EmployeeShellProps) {
+export function EmployeeShell({ index, body }: EmployeeShellProps) {
   const tabs = useAppContainer().employeeTab;
-  const index = useEmployeeTab();
   const binding = useCompanyBinding();
   const profile = useEssProfile();
   const subtitle = profile.kind === 'error' ? undefined : profile.value?.fullName;

@@ -27,9 +27,9 @@ type Phase = 'idle' | 'busy' | 'succeeded';
  * A mutation that a view only calls, run by TanStack on the container's QueryClient (its
  * mutation defaults, its mutation cache). The callbacks given to `run` are TanStack's per-call
  * ones: they run only while the calling view is mounted, so a late result acts on nothing that
- * has gone. The busy state is the view's own, set in the press that starts the mutation: the
- * observer's result is not rendered from, so no redraw waits for TanStack's batched
- * notifications.
+ * has gone. The busy state is the view's own, set by the task after the press that starts the
+ * mutation and ended by the work's own outcome: the observer's result is not rendered from, so no
+ * redraw waits for TanStack's batched notifications.
  */
 export function useViewMutation<TVariables, TData>(
   mutationFn: (variables: TVariables) => Promise<TData>,
@@ -80,27 +80,33 @@ export function useViewMutation<TVariables, TData>(
       // The work starts in the press itself, before TanStack's bookkeeping: a request it sends
       // is on its way within the press, not some promise steps later.
       const work = _started(() => latest.current(variables));
-      // The busy redraw waits for the next task: a redraw set off in the press runs before the
-      // press's own promises, so a request the mutation sends would otherwise leave only after
-      // the whole view has been drawn again. The flag above already stops a second press.
+      // The phase follows the work itself, so a result that comes before TanStack has been told
+      // (below) shows at once.
+      let settled = false;
+      work.then(
+        () => {
+          settled = true;
+          if (mounted.current) setPhase('succeeded');
+        },
+        () => {
+          settled = true;
+          if (mounted.current) setPhase('idle');
+        },
+      );
+      // The rest waits for the next task. A request is handed to the transport some promise steps
+      // after the call, so anything more done in the press (the mutation's set-up here) would
+      // delay it. And a redraw set off in the press runs before the press's own promises, so the
+      // busy redraw would hold the request back until the whole view has been drawn again. The
+      // flag above already stops a second press.
       setTimeout(() => {
-        if (running.current) setPhase((now) => (now === 'idle' ? 'busy' : now));
+        if (!settled) setPhase('busy');
+        observerFor()
+          .mutate(work, { onSuccess: callbacks.onSuccess, onError: callbacks.onError })
+          .catch(_reportedToOnError)
+          .finally(() => {
+            running.current = false;
+          });
       }, 0);
-      observerFor()
-        .mutate(work, {
-          onSuccess: (data) => {
-            setPhase('succeeded');
-            callbacks.onSuccess?.(data);
-          },
-          onError: (error) => {
-            setPhase('idle');
-            callbacks.onError?.(error);
-          },
-        })
-        .catch(_reportedToOnError)
-        .finally(() => {
-          running.current = false;
-        });
     },
     [observerFor],
   );

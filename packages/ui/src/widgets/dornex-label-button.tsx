@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
+import { DornexPressHost } from './press-host';
 
 export type DornexLabelButtonProps = {
   label: string;
@@ -51,12 +52,14 @@ export function DornexLabelButton({
   const radius = filled ? filledButton.radius : textButton.minHeight / 2;
 
   return (
-    <Pressable
+    // A press host: a tap on the web redraws nothing before the press runs (Pressable drew the
+    // button again for the hover, the press, the focus and the release first).
+    <DornexPressHost
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: off }}
       disabled={off}
-      onPress={onPress}
+      onPress={onPress ?? _ignore}
+      pressedLook={{ color: pressedOverlay, radius }}
       style={[
         styles.target,
         {
@@ -67,32 +70,24 @@ export function DornexLabelButton({
         style,
       ]}
     >
-      {({ pressed }) => (
-        <>
-          {pressed && !off ? (
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, { borderRadius: radius, backgroundColor: pressedOverlay }]}
-            />
-          ) : null}
-          {cover ?? (
-            <Text
-              selectable={false}
-              style={[
-                theme.fonts.labelLarge,
-                filled ? filledButton.labelStyle : textButton.labelStyle,
-                styles.label,
-                { color: words, paddingHorizontal: filled ? 24 : 12 },
-              ]}
-            >
-              {label}
-            </Text>
-          )}
-        </>
+      {cover ?? (
+        <Text
+          selectable={false}
+          style={[
+            theme.fonts.labelLarge,
+            filled ? filledButton.labelStyle : textButton.labelStyle,
+            styles.label,
+            { color: words, paddingHorizontal: filled ? 24 : 12 },
+          ]}
+        >
+          {label}
+        </Text>
       )}
-    </Pressable>
+    </DornexPressHost>
   );
 }
+
+function _ignore(): void {}
 
 const styles = StyleSheet.create({
   target: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { focusRingMarks } from '../a11y/focus-ring';
 import { DornexIcon, type DornexIconName } from '../icons/dornex-icon';
 import { useDornexTheme } from '../theme/dornex-theme';
 import { DornexPlainView, useTextHost } from './plain-host';
+import { DornexPressHost } from './press-host';
 
 /**
  * How far a tab's label grows with the phone's font scale: so far, four labels still fit a narrow
@@ -51,19 +52,11 @@ export const DornexNavigationDestination = memo(function DornexNavigationDestina
   const onPress = () => onSelect(index);
   const text = useTextHost();
   return (
-    <Pressable
+    <DornexPressHost
       accessibilityRole="tab"
       accessibilityLabel={destination.label}
-      // react-native-web reads only `aria-selected`; the phones read the state.
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      selected={selected}
       onPress={onPress}
-      // Enter is the browser's own; Space selects a tab too, as on every tab list.
-      onKeyDown={(event) => {
-        if (event.key !== ' ') return;
-        event.preventDefault();
-        onPress();
-      }}
       dataSet={insetRing ? focusRingMarks.inset : undefined}
       style={style}
     >
@@ -80,6 +73,6 @@ export const DornexNavigationDestination = memo(function DornexNavigationDestina
         style: [labelStyle, selected ? look.label.selected : look.label.unselected],
         children: destination.label,
       })}
-    </Pressable>
+    </DornexPressHost>
   );
 });

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { startTransition, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -255,7 +255,9 @@ export function DornexTextField({
           onSelectionChange={onSelectionChange}
           onSubmitEditing={() => onSubmit?.(controller.text)}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          // The blurred look is drawn after what moved the focus: pressing a button (Sign in)
+          // blurs the field first, and its handler would otherwise wait for the field's redraw.
+          onBlur={() => startTransition(() => setFocused(false))}
           accessibilityLabel={label}
           accessibilityState={{ disabled: !enabled }}
           aria-invalid={invalid}

@@ -16,7 +16,7 @@ export type { DornexPlainViewProps, DornexPlainViewRef };
 // Written as CSS: the reset styles use values React Native's style types do not know.
 const css = (style: Record<string, string | number>) => style as ViewStyle;
 
-const resets = StyleSheet.create({
+export const hostResets = StyleSheet.create({
   view$raw: css({
     alignContent: 'flex-start',
     alignItems: 'stretch',
@@ -74,7 +74,7 @@ export function DornexPlainView({
   const { direction } = useLocaleContext();
   return unstable_createElement(
     'div',
-    { ...rest, style: [resets.view$raw, inText && resets.inline, style] },
+    { ...rest, style: [hostResets.view$raw, inText && hostResets.inline, style] },
     { writingDirection: direction },
   );
 }
@@ -137,11 +137,11 @@ function hostText(props: TextProps, inText: boolean, direction: WritingDirection
       // Lets the browser tell the writing direction from the text, as react-native-web does.
       dir: 'auto',
       style: [
-        resets.text$raw,
-        numberOfLines === 1 && resets.textOneLine,
+        hostResets.text$raw,
+        numberOfLines === 1 && hostResets.textOneLine,
         style,
-        selectable === true && resets.selectable,
-        selectable === false && resets.notSelectable,
+        selectable === true && hostResets.selectable,
+        selectable === false && hostResets.notSelectable,
       ],
     },
     { writingDirection: direction },
