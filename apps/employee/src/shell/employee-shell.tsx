@@ -36,7 +36,7 @@ export function EmployeeShell({ index, body }: EmployeeShellProps) {
         selectedIndex={index}
         onSelect={select}
       />
-      <PayslipListWarmUp />
+      <PayslipListWarmUp tab={index} />
     </>
   );
 }

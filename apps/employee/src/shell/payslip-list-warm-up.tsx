@@ -1,5 +1,5 @@
 import { EssPayslipSummary, whenIdle } from '@dornex/core';
-import { useAppContainer, useEmployeeTab } from '@dornex/core/react';
+import { useAppContainer } from '@dornex/core/react';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,11 +28,11 @@ type Stage = { kind: 'waiting' } | { kind: 'building'; onTab: number } | { kind:
  * The first build of the payslip list also runs its code for the first time, which makes the
  * first visit to the Payslips tab the slowest. Once the page is idle after the shell's own loads,
  * the list is built here once with one sample card, out of sight, and removed at once: the visit
- * then finds its code warm. It watches nothing, keeps nothing and sends nothing.
+ * then finds its code warm. It watches nothing, keeps nothing and sends nothing. `tab` is the
+ * selected tab, as the shell shows it.
  */
-export function PayslipListWarmUp() {
+export function PayslipListWarmUp({ tab }: { tab: number }) {
   const { employeeTab, queryClient } = useAppContainer();
-  const tab = useEmployeeTab();
   const [stage, setStage] = useState<Stage>({ kind: 'waiting' });
   const built = useCallback(() => setStage({ kind: 'done' }), []);
   // A tab chosen while the rehearsal waits to be drawn is drawn first, and the rehearsal waits for
