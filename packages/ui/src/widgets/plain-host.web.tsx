@@ -66,12 +66,19 @@ export const hostResets = StyleSheet.create({
 
 type WritingDirection = ReturnType<typeof useLocaleContext>['direction'];
 
+/**
+ * Where a host element is written, as react-native-web's own View and Text read it: inside a
+ * text (then a box flows inline), and the writing direction it hands on.
+ */
+export function useHostPlacement(): { inText: boolean; direction: WritingDirection } {
+  return { inText: useContext(TextAncestorContext), direction: useLocaleContext().direction };
+}
+
 export function DornexPlainView({
   style,
   ...rest
 }: DornexPlainViewProps & { ref?: DornexPlainViewRef | undefined }) {
-  const inText = useContext(TextAncestorContext);
-  const { direction } = useLocaleContext();
+  const { inText, direction } = useHostPlacement();
   return unstable_createElement(
     'div',
     { ...rest, style: [hostResets.view$raw, inText && hostResets.inline, style] },
@@ -106,8 +113,7 @@ const isLeaf = (children: ReactNode): boolean =>
   (Array.isArray(children) && children.every((c) => typeof c === 'string' || typeof c === 'number'));
 
 export function useTextHost(): (props: TextProps) => ReactElement {
-  const inText = useContext(TextAncestorContext);
-  const { direction } = useLocaleContext();
+  const { inText, direction } = useHostPlacement();
   return (props) => hostText(props, inText, direction);
 }
 

@@ -1,11 +1,9 @@
-import { useContext, type PointerEvent as ReactPointerEvent } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import type { DornexPressedLook, DornexPressHostProps } from './press-host';
-import { hostResets } from './plain-host.web';
+import { hostResets, useHostPlacement } from './plain-host.web';
 
 export type { DornexPressedLook, DornexPressHostProps };
 
@@ -38,8 +36,7 @@ export function DornexPressHost({
   style,
   children,
 }: DornexPressHostProps) {
-  const inText = useContext(TextAncestorContext);
-  const { direction } = useLocaleContext();
+  const { inText, direction } = useHostPlacement();
   const showsPressed = pressedLook !== undefined && !disabled;
   return unstable_createElement(
     'div',
