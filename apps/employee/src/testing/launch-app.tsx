@@ -5,10 +5,16 @@ import { act, cleanup, phoneMetrics, render, screen, within } from '@dornex/test
 import { appFrame, applyLeaveForm, employeeShell, openingTabWarmUp } from '../app/app-parts';
 import { splashHoldMs } from '../app/app-texts';
 import { DornexEmployeeApp } from '../app/dornex-employee-app';
+import { ClockProvider, type Clock } from '../features/shared/clock';
 
 export type LaunchedApp = {
   container: AppContainer;
   device: DeviceStorage;
+};
+
+export type LaunchOptions = {
+  /** What the screens take as now; a test whose outcome depends on the date pins it here. */
+  clock?: Clock;
 };
 
 /**
@@ -19,6 +25,7 @@ export type LaunchedApp = {
 export async function launchApp(
   service: FakeHrService,
   device: DeviceStorage = freshDevice(),
+  { clock }: LaunchOptions = {},
 ): Promise<LaunchedApp> {
   // The parts the app loads in scripts of their own, there already as after its prefetches (a
   // test's first require of them would otherwise eat into its waits).
@@ -29,7 +36,8 @@ export async function launchApp(
     preferences: device.preferences,
     apiBaseUrl: service.baseUrl,
   });
-  await render(<DornexEmployeeApp container={container} metrics={phoneMetrics} />);
+  const app = <DornexEmployeeApp container={container} metrics={phoneMetrics} />;
+  await render(clock ? <ClockProvider clock={clock}>{app}</ClockProvider> : app);
   return { container, device };
 }
 
@@ -68,8 +76,12 @@ function setActEnvironment(on: boolean): void {
 }
 
 /** Launches and waits past the splash: what the employee sees after the first 1.5 s. */
-export async function launchPastSplash(service: FakeHrService, device?: DeviceStorage): Promise<LaunchedApp> {
-  const app = await launchApp(service, device);
+export async function launchPastSplash(
+  service: FakeHrService,
+  device?: DeviceStorage,
+  options?: LaunchOptions,
+): Promise<LaunchedApp> {
+  const app = await launchApp(service, device, options);
   await passSplash();
   return app;
 }

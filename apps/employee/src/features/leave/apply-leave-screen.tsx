@@ -36,7 +36,12 @@ import { useApplyForLeave } from './use-apply-for-leave';
 const missingDates = 'Choose the dates you will be away.';
 const submitted = 'Leave request submitted for approval.';
 
-type Picking = { end: LeaveEnd; initial: Date; validRange: { startDate: Date; endDate: Date } };
+type Picking = {
+  end: LeaveEnd;
+  initial: Date;
+  today: Date;
+  validRange: { startDate: Date; endDate: Date };
+};
 
 /** The form that applies for annual leave; pushed over the shell from the Leave tab. */
 export function ApplyLeaveScreen() {
@@ -56,7 +61,12 @@ export function ApplyLeaveScreen() {
 
   const pick = (end: LeaveEnd) => {
     const now = clock();
-    setPicking({ end, initial: pickerStartDate(range, end, now), validRange: pickerValidRange(now) });
+    setPicking({
+      end,
+      initial: pickerStartDate(range, end, now),
+      today: now,
+      validRange: pickerValidRange(now),
+    });
   };
 
   const onPicked = (date: Date | undefined) => {
@@ -115,6 +125,7 @@ export function ApplyLeaveScreen() {
               visible
               date={picking.initial}
               validRange={picking.validRange}
+              today={picking.today}
               onDismiss={() => onPicked(undefined)}
               onConfirm={onPicked}
             />

@@ -4,6 +4,13 @@ import { fireEvent, screen, waitFor, within } from '@dornex/test-support/render'
 import { fakeServicePerTest, launchPastSplash } from '../../testing/launch-app';
 
 const service = fakeServicePerTest();
+// The screens' today; the leave form only offers days from a year before it.
+const now = new Date(2027, 0, 4, 10, 30);
+const typedDay = (daysAhead: number) => {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getMonth() + 1)}/${two(day.getDate())}/${day.getFullYear()}`;
+};
 
 const balance = {
   typeCode: 'ANNUAL',
@@ -17,10 +24,12 @@ const balance = {
 
 async function signedIn() {
   service().on('GET', '/me/leave/balances', () => ({ status: 200, body: { data: [balance] } }));
-  const app = await launchPastSplash(service(), boundDevice({ lastEmployeeNo: 'EMP001' }));
+  const app = await launchPastSplash(service(), boundDevice({ lastEmployeeNo: 'EMP001' }), {
+    clock: () => now,
+  });
   await fireEvent.changeText(await screen.findByLabelText('Password'), 'correct horse');
   await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-  expect(await screen.findByText(/^Good (morning|afternoon|evening), Thandi$/)).toBeTruthy();
+  expect(await screen.findByText('Good morning, Thandi')).toBeTruthy();
   return app;
 }
 
@@ -44,8 +53,8 @@ test('an application submitted from the Leave tab closes the form and confirms o
   await fireEvent.press(await screen.findByLabelText('Apply'));
   const form = within(await screen.findByTestId('apply-leave-form'));
   for (const [tile, typed] of [
-    ['First day away', '03/10/2025'],
-    ['Last day away', '03/11/2025'],
+    ['First day away', typedDay(14)],
+    ['Last day away', typedDay(15)],
   ] as const) {
     await fireEvent.press(form.getByText(tile));
     await fireEvent.press(screen.getByRole('button', { name: 'Type in the date' }));

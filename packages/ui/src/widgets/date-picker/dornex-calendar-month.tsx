@@ -24,6 +24,8 @@ import { dayStateProps } from './day-state';
 export type DornexCalendarMonthProps = {
   chosen: Date;
   validRange: DateRange;
+  /** The day marked as today (the device's date when not given). */
+  today?: Date;
   onChoose: (date: Date) => void;
 };
 
@@ -48,7 +50,12 @@ export const calendarTexts = { previous: 'Previous month', next: 'Next month' } 
  * The keyboard meets the days as one Tab stop (the chosen or the last visited day); the arrow
  * keys, Home, End, Page Up and Page Down move from day to day, into other months as well.
  */
-export function DornexCalendarMonth({ chosen, validRange, onChoose }: DornexCalendarMonthProps) {
+export function DornexCalendarMonth({
+  chosen,
+  validRange,
+  today: givenToday,
+  onChoose,
+}: DornexCalendarMonthProps) {
   const theme = useDornexTheme();
   const [shown, setShown] = useState(() => firstOfMonth(chosen));
   const [active, setActive] = useState(chosen);
@@ -87,7 +94,7 @@ export function DornexCalendarMonth({ chosen, validRange, onChoose }: DornexCale
   const canGoOn = addMonths(shown, 1) <= firstOfMonth(validRange.endDate);
   const onSurface = theme.dornex.scheme.onSurface;
   const muted = theme.colors.onSurfaceVariant;
-  const today = new Date();
+  const today = givenToday ?? new Date();
   const activeInMonth = sameMonth(active, shown) ? active : undefined;
 
   return (

@@ -1,10 +1,11 @@
 import { fireEvent, renderInApp, screen } from '@dornex/test-support/render';
 import { DornexDatePicker } from './dornex-date-picker';
 
-// Today lies outside the shown months, so no day carries "Today" in its name.
 const validRange = { startDate: new Date(2026, 11, 10), endDate: new Date(2027, 1, 5) };
+// Today lies outside the shown months, so no day carries "Today" in its name.
+const today = new Date(2026, 5, 15);
 
-async function open(date = new Date(2027, 0, 4)) {
+async function open(date = new Date(2027, 0, 4), shownToday = today) {
   const onConfirm = jest.fn();
   const onDismiss = jest.fn();
   await renderInApp(
@@ -12,6 +13,7 @@ async function open(date = new Date(2027, 0, 4)) {
       visible
       date={date}
       validRange={validRange}
+      today={shownToday}
       onConfirm={onConfirm}
       onDismiss={onDismiss}
     />,
@@ -38,6 +40,12 @@ test('names the dialog, its heading and every control as a screen reader reads t
   expect(day('Tuesday, January 5, 2027')).not.toBeSelected();
   // The weekday initials are left to the days' names.
   expect(screen.queryByText('W')).toBeNull();
+});
+
+test('the day given as today carries "Today" in its name, chosen or not', async () => {
+  await open(new Date(2027, 0, 4), new Date(2027, 0, 6));
+  expect(day('Today, Wednesday, January 6, 2027')).not.toBeSelected();
+  expect(screen.queryByRole('button', { name: /^Today, Monday/ })).toBeNull();
 });
 
 test('a tapped day becomes the chosen one, and Save hands it over', async () => {

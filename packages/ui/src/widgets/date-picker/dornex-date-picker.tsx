@@ -33,6 +33,8 @@ export type DornexDatePickerProps = {
   date: Date | undefined;
   /** The days that may be chosen, both ends included. */
   validRange: DateRange;
+  /** The day marked as today; the device's date unless the caller keeps its own clock. */
+  today?: Date;
   onDismiss: () => void;
   onConfirm: (date: Date) => void;
 };
@@ -74,7 +76,7 @@ export function DornexDatePicker(props: DornexDatePickerProps) {
 
 type Mode = 'calendar' | 'typed';
 
-function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePickerProps) {
+function PickerFrame({ date, validRange, today, onDismiss, onConfirm }: DornexDatePickerProps) {
   const theme = useDornexTheme();
   const { dornex } = theme;
   const titleId = useId();
@@ -83,7 +85,7 @@ function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePicke
   const title = useRef<HostInstance>(null);
   const field = useRef<TextInputInstance>(null);
   const behind = useDornexModalBehind();
-  const [chosen, setChosen] = useState(() => clampToRange(date ?? new Date(), validRange));
+  const [chosen, setChosen] = useState(() => clampToRange(date ?? today ?? new Date(), validRange));
   const [mode, setMode] = useState<Mode>('calendar');
   const typed = useTextController();
   const [error, setError] = useState<string>();
@@ -169,7 +171,7 @@ function PickerFrame({ date, validRange, onDismiss, onConfirm }: DornexDatePicke
         </View>
         <View style={[styles.divider, { backgroundColor: dornex.divider.color }]} />
         {mode === 'calendar' ? (
-          <DornexCalendarMonth chosen={chosen} validRange={validRange} onChoose={setChosen} />
+          <DornexCalendarMonth chosen={chosen} validRange={validRange} today={today} onChoose={setChosen} />
         ) : (
           <View style={styles.typed}>
             <DornexTextField
