@@ -165,6 +165,11 @@ const signedOut = failure(
   { 'www-authenticate': { type: 'string', const: 'Bearer' } },
 );
 
+const tooMany = failure(
+  'Too many requests from this employee in a short time; the message names the wait, which Retry-After gives in seconds.',
+  { 'retry-after': { type: 'string', pattern: '^[0-9]+$', description: 'Seconds to wait.' } },
+);
+
 const dataOf = (schema: Schema, examples: unknown[], description: string): Schema => ({
   description,
   type: 'object',
@@ -227,6 +232,12 @@ export const routeSchemas = {
         ],
       },
       404: failure('No company uses that code. The app then says the code was not recognised.'),
+      429: failure(
+        'Too many lookups from this address in a short time; Retry-After gives the seconds to wait.',
+        {
+          'retry-after': { type: 'string', pattern: '^[0-9]+$', description: 'Seconds to wait.' },
+        },
+      ),
       default: failure('Any other failure.'),
     },
   },
@@ -290,6 +301,19 @@ export const routeSchemas = {
       default: failure('Any other failure (a body over the size limit answers 413).'),
     },
   },
+  logout: {
+    tags,
+    summary: 'Sign out: end the session of the token sent',
+    description:
+      'Optional: the app calls it when the employee signs out, without waiting for the answer, and signs out on its own whatever the answer is; a service without it answers 404. The token stops working at once; an unknown or expired token gets the same 204.',
+    security: bearer,
+    headers: clientHeader,
+    response: {
+      204: { description: 'The session has ended (or had already).', type: 'null' },
+      401: failure('No bearer token was sent.', { 'www-authenticate': { type: 'string', const: 'Bearer' } }),
+      default: failure('Any other failure.'),
+    },
+  },
   profile: {
     tags,
     summary: 'The employee\u2019s profile',
@@ -316,6 +340,7 @@ export const routeSchemas = {
         'The profile under "data".',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -345,6 +370,7 @@ export const routeSchemas = {
         'The balances under "data". The app shows the ANNUAL balance of the current year\u2019s cycle.',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -360,6 +386,7 @@ export const routeSchemas = {
         'The requests under "data", in the order shown.',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -398,6 +425,7 @@ export const routeSchemas = {
       },
       401: signedOut,
       422: failure('The application cannot be booked; the message says why and is shown as it is.'),
+      429: tooMany,
       default: failure('Any other failure (a body over 4 KB answers 413).'),
     },
   },
@@ -429,6 +457,7 @@ export const routeSchemas = {
         'The payslips under "data".',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -450,6 +479,7 @@ export const routeSchemas = {
       },
       401: signedOut,
       404: failure('No payslip of this employee has that run number. The app words it from the status.'),
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -479,6 +509,7 @@ export const routeSchemas = {
         'The approvals under "data".',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -509,6 +540,7 @@ export const routeSchemas = {
         examples: [{ data: { obligations: [exampleObligation] } }, { data: [exampleObligation] }],
       },
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },

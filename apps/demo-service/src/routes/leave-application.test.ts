@@ -188,7 +188,8 @@ describe('overlapping requests', () => {
 });
 
 test('an employee can keep at most 200 requests on record', async () => {
-  const own = await startService({ now: () => june16 });
+  // Two hundred applications in a row are more than the fair-use limit lets through.
+  const own = await startService({ now: () => june16, limits: { meRequests: { max: 0, windowMs: 1 } } });
   try {
     const token = await signIn(own, 'E1003');
     // 200 single working days of 2026, E1003's next cycle.
