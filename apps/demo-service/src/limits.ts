@@ -17,7 +17,7 @@ export type ServiceLimits = ConnectionLimits & {
 
 export const defaultLimits: ServiceLimits = {
   ...defaultConnectionLimits,
-  meRequests: { max: 100, windowMs: 10_000 },
+  meRequests: { max: 200, windowMs: 10_000 },
   companyLookups: { max: 60, windowMs: 60_000 },
   tokensPerEmployee: defaultTokensPerEmployee,
   pdfCacheBytes: defaultPdfCacheBytes,
