@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { useDornexTheme } from '../../theme/dornex-theme';
-import { holdDialogFocus } from '../dornex-dialog-focus';
-import { DornexIconButton } from '../dornex-icon-button';
-import { DornexLabelButton } from '../dornex-label-button';
-import { DornexModal, useDornexModalBehind } from '../dornex-modal';
-import { DornexTextField, useTextController, type TextInputFormatter } from '../dornex-text-field';
+import { holdDialogFocus } from '../surfaces/dornex-dialog-focus';
+import { DornexIconButton } from '../buttons/dornex-icon-button';
+import { DornexLabelButton } from '../buttons/dornex-label-button';
+import { DornexModal, useDornexModalBehind } from '../surfaces/dornex-modal';
+import { DornexTextField, useTextController, type TextInputFormatter } from '../fields/dornex-text-field';
 import {
   clampToRange,
   headerDate,
