@@ -19,9 +19,9 @@ import {
   clampToRange,
   headerDate,
   readTypedDate,
-  shapeTypedDate,
   spokenDate,
   typedDate,
+  typedDateFormatter,
   typedDateFormat,
   type DateRange,
 } from './calendar-dates';
@@ -51,10 +51,7 @@ export const datePickerTexts = {
     `Choose a date from ${spokenDate(range.startDate)} to ${spokenDate(range.endDate)}.`,
 } as const;
 
-const shapeDate: TextInputFormatter = (_old, next) => {
-  const text = shapeTypedDate(next.text);
-  return { text, selection: { start: text.length, end: text.length } };
-};
+const dateFormatters: readonly TextInputFormatter[] = [typedDateFormatter];
 
 /**
  * A modal date picker of the kit: a month calendar whose days are 48-high buttons (arrow keys move
@@ -179,7 +176,7 @@ function PickerFrame({ date, validRange, today, onDismiss, onConfirm }: DornexDa
               label={datePickerTexts.field}
               hint={typedDateFormat}
               controller={typed}
-              formatters={[shapeDate]}
+              formatters={dateFormatters}
               keyboardAction="done"
               invalid={error !== undefined}
               describedBy={error !== undefined ? errorId : undefined}
