@@ -19,6 +19,7 @@ import {
   type HostInstance,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -76,6 +77,8 @@ export type DornexModalProps = {
 };
 
 const fadeMs = 220;
+/** Below this width the surface keeps the smaller margin. */
+const narrowWindow = 360;
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /**
@@ -88,6 +91,9 @@ export function DornexModal({ visible, onDismiss, style, children }: DornexModal
   const theme = useDornexTheme();
   const layer = useContext(ModalLayerContext);
   const insets = useSafeAreaInsets();
+  // A narrow window (a zoomed page, a small phone) keeps less margin round the surface, so the
+  // title's words still fit its lines.
+  const margin = useWindowDimensions().width < narrowWindow ? 12 : 26;
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   // Drawn while shown and while it fades out: `faded` says the last fade-out has ended.
   const [faded, setFaded] = useState(!visible);
@@ -157,7 +163,7 @@ export function DornexModal({ visible, onDismiss, style, children }: DornexModal
               {
                 borderRadius: 7 * theme.roundness,
                 backgroundColor: theme.colors.elevation.level3,
-                marginHorizontal: Math.max(insets.left, insets.right, 26),
+                marginHorizontal: Math.max(insets.left, insets.right, margin),
               },
               style,
             ]}

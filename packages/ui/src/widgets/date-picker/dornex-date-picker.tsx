@@ -214,10 +214,12 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 1 },
   scrolled: { paddingTop: 16 },
   header: { paddingHorizontal: 24, gap: 4 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
-  headerDate: { flex: 1, flexWrap: 'wrap' },
+  // A typed date holds no place to break: in a narrow window the button goes under it.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, minHeight: 48 },
+  headerDate: { flexGrow: 1, flexShrink: 1 },
   divider: { height: 1, marginTop: 8 },
-  typed: { paddingHorizontal: 24, paddingTop: 16, gap: 8 },
+  // Room below the field for its focus ring, which the scrolling box would cut.
+  typed: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8, gap: 8 },
   error: { marginTop: 4 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding: 8 },
 });
