@@ -18,6 +18,7 @@ import { DornexTextField, useTextController, type TextInputFormatter } from '../
 import {
   clampToRange,
   headerDate,
+  isoDateFormat,
   readTypedDate,
   shapeTypedDate,
   spokenDate,
@@ -46,7 +47,7 @@ export const datePickerTexts = {
   typeIn: 'Type in the date',
   calendar: 'Choose on the calendar',
   field: 'Date',
-  malformed: `Enter the date as ${typedDateFormat}.`,
+  malformed: `Enter the date as ${typedDateFormat} or ${isoDateFormat}.`,
   outOfRange: (range: DateRange) =>
     `Choose a date from ${spokenDate(range.startDate)} to ${spokenDate(range.endDate)}.`,
 } as const;
@@ -58,8 +59,8 @@ const shapeDate: TextInputFormatter = (_old, next) => {
 
 /**
  * A modal date picker of the kit: a month calendar whose days are 48-high buttons (arrow keys move
- * between them on the web), or a typed MM/DD/YYYY date. Save keeps the dialog open and says why
- * while a typed date cannot be read or lies outside the range.
+ * between them on the web), or a typed MM/DD/YYYY (or YYYY-MM-DD) date. Save keeps the dialog open
+ * and says why while a typed date cannot be read or lies outside the range.
  */
 export function DornexDatePicker(props: DornexDatePickerProps) {
   const { dialog } = useDornexTheme().dornex;
