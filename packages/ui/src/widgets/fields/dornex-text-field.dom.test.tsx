@@ -3,10 +3,10 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PaperProvider } from 'react-native-paper';
 
-import { dornexPaperSettings } from '../icons/dornex-icon';
-import '../testing/rendered-html';
-import { DornexTheme } from '../theme/dornex-theme';
-import { typedDateFormatter } from './date-picker/calendar-dates';
+import { dornexPaperSettings } from '../../icons/dornex-icon';
+import '../../testing/rendered-html';
+import { DornexTheme } from '../../theme/dornex-theme';
+import { typedDateFormatter } from '../date-picker/calendar-dates';
 import {
   DornexTextController,
   DornexTextField,
