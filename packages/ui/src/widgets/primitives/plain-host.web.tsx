@@ -8,6 +8,9 @@ import type { DornexPlainViewProps, DornexPlainViewRef } from './plain-host';
 
 export type { DornexPlainViewProps, DornexPlainViewRef };
 
+// The kit's one file that reaches inside react-native-web (lint keeps every other file out). On an
+// upgrade, check that unstable_createElement and the two dist/ modules are still there with the
+// same shape, and run plain-host.dom.test.tsx: it compares what this writes with View and Text.
 // react-native-web's View and Text are each a component with a dozen hooks (layout events, the
 // responder, platform methods, merged refs), and a Text adds two context providers round its
 // element. A screen of cards is mostly boxes and leaf texts that use none of it, so these write
@@ -16,7 +19,7 @@ export type { DornexPlainViewProps, DornexPlainViewRef };
 // Written as CSS: the reset styles use values React Native's style types do not know.
 const css = (style: Record<string, string | number>) => style as ViewStyle;
 
-export const hostResets = StyleSheet.create({
+const hostResets = StyleSheet.create({
   view$raw: css({
     alignContent: 'flex-start',
     alignItems: 'stretch',
@@ -70,7 +73,7 @@ type WritingDirection = ReturnType<typeof useLocaleContext>['direction'];
  * Where a host element is written, as react-native-web's own View and Text read it: inside a
  * text (then a box flows inline), and the writing direction it hands on.
  */
-export function useHostPlacement(): { inText: boolean; direction: WritingDirection } {
+function useHostPlacement(): { inText: boolean; direction: WritingDirection } {
   return { inText: useContext(TextAncestorContext), direction: useLocaleContext().direction };
 }
 

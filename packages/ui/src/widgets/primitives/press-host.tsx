@@ -32,8 +32,8 @@ export type DornexPressedLook = { readonly color: string; readonly radius: numbe
 /**
  * A box that answers a press (a tap, a click, Enter or Space while it has the focus) and draws no
  * state of its own (pressed, hovered and focused leave it as it is), apart from its pressed look
- * when given. The phones draw a Pressable; the web build writes the element directly (see the web
- * file).
+ * when given. The phones draw a Pressable; the web build a plain View that answers the click and
+ * the keys itself (see the web file).
  */
 export function DornexPressHost({
   selected,

@@ -53,7 +53,6 @@ export function DornexCard({
       accessibilityHint={accessibilityHint}
       onPress={onPress}
       style={look}
-      unstable_pressDelay={0}
     >
       {children}
     </Pressable>
