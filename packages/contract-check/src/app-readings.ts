@@ -183,11 +183,11 @@ export function payslipsView(payslips: readonly EssPayslipSummary[]): AppView {
   };
 }
 
-export function pdfView(failure: string | undefined): AppView {
-  const whole =
-    failure === undefined
-      ? 'the app saves the file and opens it in the phone\u2019s PDF viewer'
-      : `"Open PDF" says "${failure}"`;
+export function pdfView(file: Uint8Array): AppView {
+  const isPdf = new TextDecoder().decode(file.subarray(0, 5)) === '%PDF-';
+  const whole = isPdf
+    ? 'the app saves the file and opens it in the phone\u2019s PDF viewer'
+    : 'the app saves the file, but the phone\u2019s PDF viewer cannot open it';
   return { whole, field: () => whole };
 }
 

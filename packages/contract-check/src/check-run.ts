@@ -145,7 +145,7 @@ export async function runCheck(options: CheckOptions): Promise<CheckReport> {
     endpoint: string,
     call: () => Promise<T>,
     explain: (outcome: { value: T } | { failure: ApiException }) => AppView,
-    wholeNumbers: (body: unknown) => { path: (string | number)[]; value: unknown }[] = () => [],
+    wholeNumbers = false,
   ): Promise<{ result: StepResult; value: T | undefined }> {
     const operation = contract.operation(method, endpoint);
     const sent = transport.exchanges.length;
@@ -206,23 +206,14 @@ export async function runCheck(options: CheckOptions): Promise<CheckReport> {
         });
       }
     }
-    if (failure === undefined) {
-      const appBody = parseOrUndefined(text, parseJsonKeepingDecimals);
-      for (const { path, value: written } of wholeNumbers(appBody)) {
-        const problem =
-          written instanceof JsonWrittenDecimal
-            ? `is written ${jsonText(written)}: a whole number with a fraction or an exponent, which the app reads as 0`
-            : typeof written === 'number' && Number.isInteger(written) && !Number.isSafeInteger(written)
-              ? `is ${String(written)}, beyond the whole numbers a phone keeps exactly; the app reads 0`
-              : undefined;
-        if (problem !== undefined) {
-          differences.push({
-            where: 'body',
-            path: pathText(path),
-            problem,
-            app: consequenceAt(view, path, body),
-          });
-        }
+    if (failure === undefined && wholeNumbers) {
+      for (const { path, problem } of wholeNumberProblems(text)) {
+        differences.push({
+          where: 'body',
+          path: pathText(path),
+          problem,
+          app: consequenceAt(view, path, body),
+        });
       }
     }
     const outcome: StepOutcome = differences.length === 0 ? 'conforms' : 'differs';
@@ -288,7 +279,7 @@ export async function runCheck(options: CheckOptions): Promise<CheckReport> {
           r.endpoint,
           () => r.read(ess),
           (o) => ('value' in o ? r.view(o.value) : failedReadView(r.card, o.failure.message, r.quiet)),
-          r.endpoint === serviceEndpoints.payslips ? payslipWholeNumbers : undefined,
+          r.endpoint === serviceEndpoints.payslips,
         );
         return value;
       } catch (error) {
@@ -350,10 +341,8 @@ export async function runCheck(options: CheckOptions): Promise<CheckReport> {
         endpoint: serviceEndpoints.payslipPdf(first.runNo),
         card: '"Open PDF"',
         quiet: false,
-        read: async (r) => {
-          await r.payslipPdf(first.runNo);
-        },
-        view: () => pdfView(undefined),
+        read: (r) => r.payslipPdf(first.runNo),
+        view: pdfView,
       });
     }
     await reads({
@@ -412,15 +401,32 @@ function parseOrUndefined(text: string, parse: (text: string) => unknown): unkno
   }
 }
 
-/** runNo and taxYear of every payslip, as the app's parser kept them. */
-function payslipWholeNumbers(body: unknown): { path: (string | number)[]; value: unknown }[] {
+/**
+ * The payslips' whole numbers as the app's parser keeps them. A run number written 202506.0, or
+ * one too large for a double, passes a JSON Schema "integer" but reads as 0 in the app, so its
+ * PDF can never be fetched.
+ */
+export function wholeNumberProblems(text: string): { path: (string | number)[]; problem: string }[] {
+  let body: unknown;
+  try {
+    body = parseJsonKeepingDecimals(text);
+  } catch {
+    return [];
+  }
   const rows = valueAt(body, ['data']);
   if (!Array.isArray(rows)) return [];
   return rows.flatMap((row: unknown, i) =>
     isJson(row)
-      ? ['runNo', 'taxYear']
-          .filter((field) => Object.hasOwn(row, field))
-          .map((field) => ({ path: ['data', i, field], value: row[field] }))
+      ? ['runNo', 'taxYear'].flatMap((field) => {
+          const written = Object.hasOwn(row, field) ? row[field] : undefined;
+          const problem =
+            written instanceof JsonWrittenDecimal
+              ? `is written ${jsonText(written)}: a whole number with a fraction or an exponent, which the app reads as 0`
+              : typeof written === 'number' && Number.isInteger(written) && !Number.isSafeInteger(written)
+                ? `is ${String(written)}, beyond the whole numbers the app keeps exactly; it reads 0`
+                : undefined;
+          return problem === undefined ? [] : [{ path: ['data', i, field], problem }];
+        })
       : [],
   );
 }
