@@ -183,6 +183,8 @@ const listOf = (id: string): Schema => ({ type: 'array', items: ref(id) });
 
 const tags = ['Employee app'];
 const bearer = [{ bearer: [] }];
+/** The lookup and the sign-in come before any token. */
+const open: Record<string, string[]>[] = [];
 
 const exampleRequest = {
   ref: 'LR-2025-9001',
@@ -206,7 +208,9 @@ const exampleObligation = {
 /** The schema of each route, by its name in the route files. */
 export const routeSchemas = {
   companyLookup: {
+    operationId: 'getCompanyByAppCode',
     tags,
+    security: open,
     summary: 'The company of an app code',
     description: 'The app resolves the code an employee types (canonical form SZ-48213).',
     headers: clientHeader,
@@ -242,7 +246,9 @@ export const routeSchemas = {
     },
   },
   login: {
+    operationId: 'signIn',
     tags,
+    security: open,
     summary: 'Sign in',
     headers: clientHeader,
     body: {
@@ -302,6 +308,7 @@ export const routeSchemas = {
     },
   },
   logout: {
+    operationId: 'signOut',
     tags,
     summary: 'Sign out: end the session of the token sent',
     description:
@@ -315,6 +322,7 @@ export const routeSchemas = {
     },
   },
   profile: {
+    operationId: 'getProfile',
     tags,
     summary: 'The employee\u2019s profile',
     security: bearer,
@@ -345,6 +353,7 @@ export const routeSchemas = {
     },
   },
   leaveBalances: {
+    operationId: 'listLeaveBalances',
     tags,
     summary: 'Leave balances, one per type and cycle',
     security: bearer,
@@ -375,6 +384,7 @@ export const routeSchemas = {
     },
   },
   leaveRequests: {
+    operationId: 'listLeaveRequests',
     tags,
     summary: 'The employee\u2019s own leave requests, newest first',
     security: bearer,
@@ -391,6 +401,7 @@ export const routeSchemas = {
     },
   },
   applyForLeave: {
+    operationId: 'applyForLeave',
     tags,
     summary: 'Apply for annual leave',
     description:
@@ -430,6 +441,7 @@ export const routeSchemas = {
     },
   },
   payslips: {
+    operationId: 'listPayslips',
     tags,
     summary: 'Finalised payslips, newest first',
     security: bearer,
@@ -462,6 +474,7 @@ export const routeSchemas = {
     },
   },
   payslipPdf: {
+    operationId: 'getPayslipPdf',
     tags,
     summary: 'A payslip as a PDF file',
     security: bearer,
@@ -484,6 +497,7 @@ export const routeSchemas = {
     },
   },
   approvals: {
+    operationId: 'listApprovals',
     tags,
     summary: 'Leave requests waiting for this employee\u2019s approval',
     security: bearer,
@@ -514,6 +528,7 @@ export const routeSchemas = {
     },
   },
   obligations: {
+    operationId: 'listTrainingObligations',
     tags,
     summary: 'Training the employee has to complete',
     security: bearer,
