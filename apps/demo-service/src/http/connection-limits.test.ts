@@ -87,19 +87,17 @@ describe('connection caps', () => {
   test('a flood of silent connections: those past the cap are closed, and others are still served', async () => {
     service = await startService({ limits: { maxConnectionsPerAddress: 20 } });
     const flood = await Promise.all(Array.from({ length: 60 }, () => held('127.0.0.1')));
-    const closedAt = flood.map(
-      (socket) =>
-        new Promise<boolean>((resolve) => {
-          socket.on('error', () => undefined);
-          socket.once('close', () => resolve(true));
-          setTimeout(() => resolve(false), 3000);
-        }),
-    );
+    let closed = 0;
+    for (const socket of flood) {
+      socket.on('error', () => undefined);
+      socket.once('close', () => (closed += 1));
+    }
     expect(
       (await requestFrom(service, '/api/v1/auth/app-company/SZ-48213', { localAddress: '127.0.0.2' })).status,
     ).toBe(200);
-    const closed = await Promise.all(closedAt);
-    expect(closed.filter(Boolean)).toHaveLength(40);
+    // Past the grace a refused connection has to send its request.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(closed).toBe(40);
   });
 });
 
