@@ -13,4 +13,4 @@ export { useDornexFonts } from './theme/dornex-fonts';
 export { DornexTheme, type DornexThemeType } from './theme/dornex-theme';
 export { DornexDialogHost } from './widgets/dornex-dialog';
 export { dornexPageRoute } from './widgets/dornex-page-route';
-export { DornexSnackbarHost } from './widgets/dornex-snackbar';
+export { DornexSnackbarHost, useDornexSnackbar } from './widgets/dornex-snackbar';

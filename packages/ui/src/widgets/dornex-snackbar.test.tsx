@@ -94,4 +94,39 @@ describe('DornexSnackbarHost', () => {
     await view.rerender(tree(false));
     expect(floatHeight('Saved.')).toBe(0);
   });
+
+  test('an action is a named button beside the message: pressing it runs it and takes the message away', async () => {
+    const reload = jest.fn();
+    function Offer() {
+      const snackbar = useDornexSnackbar();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            snackbar.show('A new version is available.', {
+              durationMs: Infinity,
+              action: { label: 'Reload', onPress: reload },
+            })
+          }
+        >
+          <Text>Offer</Text>
+        </Pressable>
+      );
+    }
+    await renderInApp(
+      <DornexSnackbarHost>
+        <Offer />
+      </DornexSnackbarHost>,
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Offer' }));
+    // Kept until acted on.
+    await advance(60_000);
+    expect(screen.getByText('A new version is available.')).toBeOnTheScreen();
+    expect(reload).not.toHaveBeenCalled();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    await advance(500);
+    expect(screen.queryByText('A new version is available.')).not.toBeOnTheScreen();
+  });
 });
