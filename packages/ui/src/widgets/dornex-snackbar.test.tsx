@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { act, renderInApp, screen, userEvent } from '@dornex/test-support/render';
 
+import { contrastRatio } from '../theme/contrast';
 import type { Brightness } from '../theme/dornex-colors';
 import { DornexTheme } from '../theme/dornex-theme';
 import { DornexSnackbarHost, useDornexSnackbar, useDornexSnackbarLift } from './dornex-snackbar';
@@ -129,4 +130,13 @@ describe('DornexSnackbarHost', () => {
     await advance(500);
     expect(screen.queryByText('A new version is available.')).not.toBeOnTheScreen();
   });
+
+  test.each<Brightness>(['light', 'dark'])(
+    'in the %s theme, the action reads at 4.5:1 on the bar',
+    async (brightness) => {
+      const look = DornexTheme.forBrightness(brightness).dornex.snackbar;
+      const argb = (hex: string) => (0xff000000 | parseInt(hex.slice(1, 7), 16)) >>> 0;
+      expect(contrastRatio(argb(look.actionColor), argb(look.background))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

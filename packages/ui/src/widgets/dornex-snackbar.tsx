@@ -78,7 +78,7 @@ export function DornexSnackbarHost({ children }: { children: ReactNode }) {
               visible={drawn === head}
               duration={drawn.durationMs}
               onDismiss={dismiss}
-              action={drawn.action}
+              action={drawn.action && { ...drawn.action, textColor: look.actionColor }}
               wrapperStyle={{ bottom: lift }}
               style={{ backgroundColor: look.background, borderRadius: look.radius }}
               theme={{ colors: { inverseSurface: look.background, inverseOnSurface: look.textColor } }}
