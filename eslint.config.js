@@ -73,8 +73,10 @@ const libraryAdapters = [
   'apps/employee/metro/react-navigation-stack.js',
   // axios: its Node build for Jest.
   'jest.axios-node.js',
-  // ajv: its JSON Schema 2020-12 build, published only under dist/.
+  // ajv: its JSON Schema 2020-12 build, published only under dist/ (one file in each workspace
+  // that validates answers: the service's own tests and the contract checker).
   'apps/demo-service/src/testing/contract-check.ts',
+  'packages/contract-check/src/contract.ts',
   // @expo/vector-icons: the icon fonts and glyph maps it publishes only under build/vendor.
   'packages/ui/src/icons/dornex-icon.tsx',
   'packages/ui/src/icons/dornex-icon.test.tsx',
@@ -226,7 +228,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: libraryAdapters.filter((file) => !file.startsWith('packages/')),
+    files: libraryAdapters.filter((file) => !/^packages\/(core|ui)\//.test(file)),
     rules: { 'no-restricted-imports': ['error', { patterns: [deepSrc] }] },
   },
   {

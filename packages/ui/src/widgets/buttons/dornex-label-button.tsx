@@ -90,6 +90,8 @@ export function DornexLabelButton({
 function _ignore(): void {}
 
 const styles = StyleSheet.create({
-  target: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  // Never wider than the row that holds it (a dialog's actions in a narrow window): the label
+  // wraps inside the button instead.
+  target: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10, maxWidth: '100%' },
   label: { textAlign: 'center' },
 });

@@ -87,12 +87,13 @@ describe('DornexTextField', () => {
     expect(controller.value).toEqual(at('SZ-48213'));
   });
 
-  test.each<[string, EditingValue, string, number]>([
-    ['Backspace after the first two digits', at('SZ-48213', 5), 'SZ-4213', 7],
-    ['a letter typed before the hyphen', at('SZ-48', 2), 'SZX-48', 5],
-    ['a digit typed in the middle', at('SZ-48', 4), 'SZ-498', 6],
-    ['a keystroke at the end', at('SZ-4', 4), 'SZ-48', 5],
-  ])('puts the caret where the code formatter says after %s', async (_case, before, typed, caret) => {
+  test.each<[string, EditingValue, string, number, boolean]>([
+    ['Backspace after the first two digits', at('SZ-48213', 5), 'SZ-4213', 7, true],
+    ['a letter typed before the hyphen', at('SZ-48', 2), 'SZX-48', 5, true],
+    ['a digit typed in the middle', at('SZ-48', 4), 'SZ-498', 6, true],
+    // The formatter changes nothing there: the platform's caret, already at the end, stands.
+    ['a keystroke at the end', at('SZ-4', 4), 'SZ-48', 5, false],
+  ])('puts the caret where the code formatter says after %s', async (_case, before, typed, caret, placed) => {
     const controller = new DornexTextController();
     controller.value = before;
     await renderField({ controller, formatters: [CompanyCodeInputFormatter.formatEditUpdate] });
@@ -100,7 +101,8 @@ describe('DornexTextField', () => {
 
     await fireEvent.changeText(field, typed);
     expect(controller.value.selection).toEqual({ start: caret, end: caret });
-    expect(field).toHaveProp('selection', { start: caret, end: caret });
+    if (placed) expect(field).toHaveProp('selection', { start: caret, end: caret });
+    else expect(field).not.toHaveProp('selection');
   });
 
   test('shows text the screen sets on its controller and submits the current text', async () => {

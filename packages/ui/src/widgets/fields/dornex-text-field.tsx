@@ -105,17 +105,35 @@ export function lengthLimit(maxLength: number): TextInputFormatter {
   };
 }
 
-// The caret after a native edit: just after what changed, found from the common ends.
-// The native selection event may come before or after the text one, so it is not used.
-function caretAfterEdit(before: string, after: string): TextSelection {
-  const shorter = Math.min(before.length, after.length);
+const sameSelection = (a: TextSelection, b: TextSelection) => a.start === b.start && a.end === b.end;
+
+/**
+ * The caret after a native edit, from the value before it and the text after it. The native
+ * selection event may come before or after the text one, so it is not used. An edit over the
+ * old selection (typing, a paste, Backspace) or Delete just after a collapsed caret is read from
+ * the old selection, which places it inside a run of equal characters; any other change (an
+ * autocorrection elsewhere) puts the caret after what differs between the two texts.
+ */
+function caretAfterEdit(before: EditingValue, after: string): TextSelection {
+  const { text } = before;
+  const start = Math.min(before.selection.start, before.selection.end, text.length);
+  const end = Math.min(Math.max(before.selection.start, before.selection.end), text.length);
+  const replacedEnds = start === end && end < text.length ? [end, end + 1] : [end];
+  for (const replacedEnd of replacedEnds) {
+    const caret = after.length - (text.length - replacedEnd);
+    if (
+      caret >= 0 &&
+      after.endsWith(text.slice(replacedEnd)) &&
+      after.startsWith(text.slice(0, Math.min(start, caret)))
+    ) {
+      return collapsedAt(caret);
+    }
+  }
+  const shorter = Math.min(text.length, after.length);
   let prefix = 0;
-  while (prefix < shorter && before[prefix] === after[prefix]) prefix += 1;
+  while (prefix < shorter && text[prefix] === after[prefix]) prefix += 1;
   let suffix = 0;
-  while (
-    suffix < shorter - prefix &&
-    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
-  ) {
+  while (suffix < shorter - prefix && text[text.length - 1 - suffix] === after[after.length - 1 - suffix]) {
     suffix += 1;
   }
   return collapsedAt(after.length - suffix);
@@ -189,18 +207,20 @@ export function DornexTextField({
     () => controller.value,
   );
   const [focused, setFocused] = useState(false);
-  // The formatters' selection after an edit, handed to the platform so its caret follows it,
-  // also when the formatted text equals what was typed (Backspace in the middle of a code still
-  // puts the caret at the end). Without formatters the platform's own caret stands.
+  // The formatters' selection after an edit that they changed, handed to the platform so that its
+  // caret follows it (the company code's caret goes to the end, also after Backspace in the
+  // middle). An edit that they leave as it was (a length limit not reached) keeps the platform's
+  // own caret: only the platform knows it for certain.
   const [placedSelection, setPlacedSelection] = useState<TextSelection | undefined>();
 
   const onChangeText = (raw: string) => {
     const oldValue = controller.value;
-    const proposed: EditingValue = { text: raw, selection: caretAfterEdit(oldValue.text, raw) };
+    const proposed: EditingValue = { text: raw, selection: caretAfterEdit(oldValue, raw) };
     const next = formatters.reduce((current, format) => format(oldValue, current), proposed);
     controller.setValue(next);
+    const changed = next.text !== raw || !sameSelection(next.selection, proposed.selection);
     // A fresh object each time, so that the platform applies it even when it repeats the last one.
-    setPlacedSelection(formatters.length === 0 ? undefined : { ...next.selection });
+    setPlacedSelection(changed ? { ...next.selection } : undefined);
     if (next.text !== oldValue.text) onChange?.(next.text);
   };
 

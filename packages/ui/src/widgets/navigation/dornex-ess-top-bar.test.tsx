@@ -1,4 +1,7 @@
-import { fireEvent, renderInApp, screen } from '@dornex/test-support/render';
+import { drawnColour, fireEvent, renderInApp, screen } from '@dornex/test-support/render';
+
+import { composite, contrastRatio } from '../../theme/contrast';
+import { DornexColors } from '../../theme/dornex-colors';
 
 import { DornexEssTopBar } from './dornex-ess-top-bar';
 import { DornexTopBarBackButton, DornexTopBarIconButton } from './dornex-top-bar-buttons';
@@ -62,6 +65,15 @@ describe('DornexEssTopBar', () => {
     expect(screen.getByTestId('dornex-top-bar')).toHaveStyle({ backgroundColor: '#6d5ce8' });
     expect(screen.getByText('Leave')).toHaveStyle({ color: '#ffffff', fontSize: 17 });
   });
+
+  test.each(['light', 'dark'] as const)(
+    'the subtitle reads at 4.5:1 on the violet bar in the %s theme',
+    async (brightness) => {
+      await renderInApp(<DornexEssTopBar title="Apply for leave" subtitle="Annual leave" />, { brightness });
+      const seen = composite(drawnColour(screen.getByText('Annual leave')), DornexColors.brandViolet);
+      expect(contrastRatio(seen, DornexColors.brandViolet)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   test('an icon button is labelled by its tooltip and runs its callback', async () => {
     const onPressed = jest.fn();

@@ -7,6 +7,7 @@ import { arrivalHeadingProps, useArrivalFocus, type ArrivalFocus } from '../../a
 import { focusRingMarks } from '../../a11y/focus-ring';
 import { DornexBrandDot } from '../../brand/dornex-brand-dot';
 import { argbToCss, withAlpha } from '../../theme/argb';
+import { readableOn } from '../../theme/contrast';
 import { DornexColors } from '../../theme/dornex-colors';
 import { useDornexTheme, type DornexThemeType } from '../../theme/dornex-theme';
 import { DornexPlainView, useTextHost } from '../primitives/plain-host';
@@ -200,7 +201,9 @@ const styles = StyleSheet.create({
   titleOfBlock: { fontSize: 16, lineHeight: 16 * 1.1 },
   subtitle: {
     alignSelf: 'stretch',
-    color: argbToCss(withAlpha(DornexColors.white, 0.78)),
+    // White at 0.78 reads at 3.6:1 on the violet, below what small text needs: it is moved the
+    // least way toward white that reads.
+    color: argbToCss(readableOn(withAlpha(DornexColors.white, 0.78), DornexColors.brandViolet)),
     fontSize: 12,
     lineHeight: 12 * 1.1,
     paddingTop: 2,

@@ -7,6 +7,7 @@ import {
   isHiddenFromAccessibility,
   renderInApp,
   screen,
+  userEvent,
   waitFor,
 } from '@dornex/test-support/render';
 import { DornexDatePicker } from '../date-picker/dornex-date-picker';
@@ -94,7 +95,7 @@ describe.each(modals)('$what', ({ opener, title }) => {
   });
 
   test.each([
-    ['a tap on the dimmed backdrop', () => fireEvent.press(backdrop())],
+    ['a tap on the dimmed backdrop', () => userEvent.press(backdrop())],
     [
       "the phone's back action",
       async () => {

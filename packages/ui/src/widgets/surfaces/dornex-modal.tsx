@@ -10,20 +10,20 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type HostInstance,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDornexTheme } from '../../theme/dornex-theme';
+import { holdBackAction } from './back-action';
 
 /** The app's content under the modals, which an open modal hides from screen readers. */
 type ModalLayer = {
@@ -68,7 +68,7 @@ export function useDornexModalBehind(): RefObject<HostInstance | null> | null {
 
 export type DornexModalProps = {
   visible: boolean;
-  /** A tap on the dimmed backdrop, or the phone's back action, dismisses the modal. */
+  /** A tap on the dimmed backdrop, or the back action (the phone's, the browser's), dismisses the modal. */
   onDismiss: () => void;
   /** The surface's own look (colour, corners, size). */
   style?: StyleProp<ViewStyle>;
@@ -76,7 +76,8 @@ export type DornexModalProps = {
 };
 
 const fadeMs = 220;
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+/** Below this width the surface keeps the smaller margin. */
+const narrowWindow = 360;
 
 /**
  * A dialog's frame over the whole app: a dimmed backdrop and an elevated surface, fading in and
@@ -88,6 +89,9 @@ export function DornexModal({ visible, onDismiss, style, children }: DornexModal
   const theme = useDornexTheme();
   const layer = useContext(ModalLayerContext);
   const insets = useSafeAreaInsets();
+  // A narrow window (a zoomed page, a small phone) keeps less margin round the surface, so the
+  // title's words still fit its lines.
+  const margin = useWindowDimensions().width < narrowWindow ? 12 : 26;
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   // Drawn while shown and while it fades out: `faded` says the last fade-out has ended.
   const [faded, setFaded] = useState(!visible);
@@ -117,14 +121,8 @@ export function DornexModal({ visible, onDismiss, style, children }: DornexModal
 
   useEffect(() => (visible && layer !== null ? layer.hide() : undefined), [visible, layer]);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  // The back action (the phone's, the browser's Back) closes the modal and leaves the page.
+  useEffect(() => (visible ? holdBackAction(() => dismiss.current()) : undefined), [visible]);
 
   if (!visible && faded) return null;
   return (
@@ -136,13 +134,15 @@ export function DornexModal({ visible, onDismiss, style, children }: DornexModal
         onAccessibilityEscape={() => dismiss.current()}
         style={StyleSheet.absoluteFill}
       >
-        <AnimatedPressable
+        {/* A responder, not a pressable: react-native-web makes every pressable a Tab stop
+            (tabindex=0), which a box hidden from screen readers must never be. */}
+        <Animated.View
           testID="dornex-modal-backdrop"
           accessible={false}
-          focusable={false}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
-          onPress={() => dismiss.current()}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => dismiss.current()}
           style={[styles.backdrop, { backgroundColor: theme.colors.backdrop, opacity }]}
         />
         <View
@@ -157,7 +157,7 @@ export function DornexModal({ visible, onDismiss, style, children }: DornexModal
               {
                 borderRadius: 7 * theme.roundness,
                 backgroundColor: theme.colors.elevation.level3,
-                marginHorizontal: Math.max(insets.left, insets.right, 26),
+                marginHorizontal: Math.max(insets.left, insets.right, margin),
               },
               style,
             ]}
