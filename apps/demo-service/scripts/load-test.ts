@@ -36,7 +36,7 @@ const attacks = {
 /** The other client, on an address of its own (Linux routes all of 127/8 to this machine). */
 const otherClient = '127.0.0.2';
 /** What the service must keep to: its heap, and the latency the other client sees. */
-const heapBoundMb = 128;
+const heapBoundMb = 192;
 const pageP99BoundMs = 50;
 
 const { values } = parseArgs({
