@@ -26,7 +26,8 @@ type KeyDown = {
 
 export function DornexPressHost({
   onPress,
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
   accessibilityRole,
   accessibilityLabel,
   selected,
@@ -37,6 +38,9 @@ export function DornexPressHost({
   children,
 }: DornexPressHostProps) {
   const { inText, direction } = useHostPlacement();
+  // A busy box takes no press either, but it is not written disabled: the browser drops the
+  // focus of a button that becomes disabled, and the employee's place with it.
+  const disabled = disabledProp || busy;
   const showsPressed = pressedLook !== undefined && !disabled;
   return unstable_createElement(
     'div',
@@ -44,10 +48,11 @@ export function DornexPressHost({
       role: accessibilityRole,
       'aria-label': accessibilityLabel,
       'aria-selected': selected,
-      'aria-disabled': disabled || undefined,
+      'aria-disabled': disabledProp || undefined,
+      'aria-busy': busy || undefined,
       dataSet,
       testID,
-      tabIndex: disabled ? -1 : 0,
+      tabIndex: disabledProp ? -1 : 0,
       onClick: disabled
         ? undefined
         : (event: { altKey: boolean; stopPropagation(): void }) => {
