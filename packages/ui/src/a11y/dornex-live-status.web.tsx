@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { DornexLiveStatusProps } from './dornex-live-status';
+import { unseenStyle } from './unseen-style';
 
 export type { DornexLiveStatusProps } from './dornex-live-status';
 
@@ -11,14 +12,9 @@ export type { DornexLiveStatusProps } from './dornex-live-status';
  */
 export function DornexLiveStatus({ message, round = 0 }: DornexLiveStatusProps) {
   return (
-    <Text role="status" accessibilityLiveRegion="polite" style={styles.unseen}>
+    <Text role="status" accessibilityLiveRegion="polite" style={unseenStyle}>
       {/* A new text in the region is read even when it repeats the last. */}
       <Text key={round}>{message ?? ''}</Text>
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // Out of the layout and out of sight, yet read: screen readers read what is transparent.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
