@@ -14,3 +14,4 @@ export { DornexTheme, type DornexThemeType } from './theme/dornex-theme';
 export { DornexDialogHost } from './widgets/dornex-dialog';
 export { dornexPageRoute } from './widgets/dornex-page-route';
 export { DornexSnackbarHost } from './widgets/dornex-snackbar';
+export { DornexFlowPending } from './widgets/dornex-flow-pending';

@@ -16,6 +16,7 @@ export * from './layout/dornex-content-column';
 export * from './widgets/dornex-scaffold';
 export * from './widgets/dornex-navigation-rail';
 export * from './widgets/dornex-flow-scaffold';
+export * from './widgets/dornex-flow-pending';
 export * from './widgets/dornex-auth-layout';
 export * from './widgets/dornex-motion';
 export * from './widgets/dornex-page-route';
