@@ -1,5 +1,7 @@
 // The calendar arithmetic of the date picker, on dates without time of day (local midnight).
 
+import type { TextInputFormatter } from '../fields/dornex-text-field';
+
 export type DateRange = { readonly startDate: Date; readonly endDate: Date };
 
 const locale = 'en-US';
@@ -134,3 +136,24 @@ export function shapeTypedDate(text: string): string {
   const typedSeparator = text.endsWith(separator) && (digits.length === cuts[0] || digits.length === cuts[1]);
   return typedSeparator ? `${shaped}${separator}` : shaped;
 }
+
+const isDigit = (ch: string) => ch >= '0' && ch <= '9';
+
+/**
+ * The typed date field's formatter. An edit the shape leaves as it is keeps its caret; one it
+ * reshapes puts the caret after as many digits as stood before it, so that typing or deleting in
+ * the middle goes on where it was while the slashes move.
+ */
+export const typedDateFormatter: TextInputFormatter = (_old, next) => {
+  const text = shapeTypedDate(next.text);
+  if (text === next.text) return next;
+  let digitsBefore = Array.from(next.text.slice(0, next.selection.end)).filter(isDigit).length;
+  let caret = 0;
+  while (caret < text.length && digitsBefore > 0) {
+    if (isDigit(text.charAt(caret))) digitsBefore -= 1;
+    caret += 1;
+  }
+  // A slash that the shape put at the very end is passed, as a typed one would be.
+  if (caret === text.length - 1 && text.endsWith('/')) caret = text.length;
+  return { text, selection: { start: caret, end: caret } };
+};

@@ -10,19 +10,19 @@ import {
 } from 'react-native';
 
 import { useDornexTheme } from '../../theme/dornex-theme';
-import { holdDialogFocus } from '../dornex-dialog-focus';
-import { DornexIconButton } from '../dornex-icon-button';
-import { DornexLabelButton } from '../dornex-label-button';
-import { DornexModal, useDornexModalBehind } from '../dornex-modal';
-import { DornexTextField, useTextController, type TextInputFormatter } from '../dornex-text-field';
+import { holdDialogFocus } from '../surfaces/dornex-dialog-focus';
+import { DornexIconButton } from '../buttons/dornex-icon-button';
+import { DornexLabelButton } from '../buttons/dornex-label-button';
+import { DornexModal, useDornexModalBehind } from '../surfaces/dornex-modal';
+import { DornexTextField, useTextController, type TextInputFormatter } from '../fields/dornex-text-field';
 import {
   clampToRange,
   headerDate,
   isoDateFormat,
   readTypedDate,
-  shapeTypedDate,
   spokenDate,
   typedDate,
+  typedDateFormatter,
   typedDateFormat,
   type DateRange,
 } from './calendar-dates';
@@ -52,10 +52,7 @@ export const datePickerTexts = {
     `Choose a date from ${spokenDate(range.startDate)} to ${spokenDate(range.endDate)}.`,
 } as const;
 
-const shapeDate: TextInputFormatter = (_old, next) => {
-  const text = shapeTypedDate(next.text);
-  return { text, selection: { start: text.length, end: text.length } };
-};
+const dateFormatters: readonly TextInputFormatter[] = [typedDateFormatter];
 
 /**
  * A modal date picker of the kit: a month calendar whose days are 48-high buttons (arrow keys move
@@ -180,7 +177,7 @@ function PickerFrame({ date, validRange, today, onDismiss, onConfirm }: DornexDa
               label={datePickerTexts.field}
               hint={typedDateFormat}
               controller={typed}
-              formatters={[shapeDate]}
+              formatters={dateFormatters}
               keyboardAction="done"
               invalid={error !== undefined}
               describedBy={error !== undefined ? errorId : undefined}
