@@ -23,6 +23,7 @@ import { applyLeaveForm } from './app-parts';
 import { appTexts } from './app-texts';
 import { useLazyModuleLoad } from './lazy-module';
 import { RootStack } from './navigation';
+import { NewVersionNotice } from './new-version-notice';
 import { StartupGate } from './startup-gate';
 import { useThemeChangeTransition } from './theme-transition';
 import { webLinking } from './web-linking';
@@ -72,6 +73,7 @@ export function AppFrame({ gateOpen }: AppFrameProps) {
         <DornexFocusRingStyle />
         <DornexDialogHost>
           <DornexSnackbarHost>
+            <NewVersionNotice />
             <NavigationContainer
               theme={_navigationTheme(theme)}
               linking={webLinking}

@@ -8,6 +8,8 @@ export const appTexts = {
   applyLeaveSubtitle: 'Annual leave',
   applyLeaveNotLoaded: 'The leave form could not be loaded. Check your connection, then try again.',
   tryAgain: 'Try again',
+  newVersion: 'A new version of Dornex Employee is available.',
+  reload: 'Reload',
 } as const;
 
 /** The browser tab's title while a screen is shown: "Leave · Dornex Employee". */
