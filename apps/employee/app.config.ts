@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import brandColors from '@dornex/ui/brand-colors';
+
 import appVersion from './app-version.json';
 
 // Storage on shared external storage is never needed: payslips go to the app's own directory.
@@ -14,7 +16,7 @@ const blockedPermissions = [
 
 // The system's launch screen shows the splash's disc and mark on the brand violet, the same in
 // both themes, until the app's splash draws its first frame in its place.
-const launchScreen = { backgroundColor: '#6D5CE8', image: './assets/splash-icon.png' } as const;
+const launchScreen = { backgroundColor: brandColors.violet, image: './assets/splash-icon.png' } as const;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -25,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   android: {
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#6D5CE8' },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: brandColors.violet },
     package: 'com.dornex.employee',
     versionCode: appVersion.buildNumber,
     // No Auto Backup: the token and the binding never leave the device in a backup.

@@ -178,6 +178,8 @@ const listOf = (id: string): Schema => ({ type: 'array', items: ref(id) });
 
 const tags = ['Employee app'];
 const bearer = [{ bearer: [] }];
+/** The lookup and the sign-in come before any token. */
+const open: Record<string, string[]>[] = [];
 
 const exampleRequest = {
   ref: 'LR-2025-9001',
@@ -201,7 +203,9 @@ const exampleObligation = {
 /** The schema of each route, by its name in the route files. */
 export const routeSchemas = {
   companyLookup: {
+    operationId: 'getCompanyByAppCode',
     tags,
+    security: open,
     summary: 'The company of an app code',
     description: 'The app resolves the code an employee types (canonical form SZ-48213).',
     headers: clientHeader,
@@ -231,7 +235,9 @@ export const routeSchemas = {
     },
   },
   login: {
+    operationId: 'signIn',
     tags,
+    security: open,
     summary: 'Sign in',
     headers: clientHeader,
     body: {
@@ -291,6 +297,7 @@ export const routeSchemas = {
     },
   },
   profile: {
+    operationId: 'getProfile',
     tags,
     summary: 'The employee\u2019s profile',
     security: bearer,
@@ -320,6 +327,7 @@ export const routeSchemas = {
     },
   },
   leaveBalances: {
+    operationId: 'listLeaveBalances',
     tags,
     summary: 'Leave balances, one per type and cycle',
     security: bearer,
@@ -349,6 +357,7 @@ export const routeSchemas = {
     },
   },
   leaveRequests: {
+    operationId: 'listLeaveRequests',
     tags,
     summary: 'The employee\u2019s own leave requests, newest first',
     security: bearer,
@@ -364,6 +373,7 @@ export const routeSchemas = {
     },
   },
   applyForLeave: {
+    operationId: 'applyForLeave',
     tags,
     summary: 'Apply for annual leave',
     description:
@@ -402,6 +412,7 @@ export const routeSchemas = {
     },
   },
   payslips: {
+    operationId: 'listPayslips',
     tags,
     summary: 'Finalised payslips, newest first',
     security: bearer,
@@ -433,6 +444,7 @@ export const routeSchemas = {
     },
   },
   payslipPdf: {
+    operationId: 'getPayslipPdf',
     tags,
     summary: 'A payslip as a PDF file',
     security: bearer,
@@ -454,6 +466,7 @@ export const routeSchemas = {
     },
   },
   approvals: {
+    operationId: 'listApprovals',
     tags,
     summary: 'Leave requests waiting for this employee\u2019s approval',
     security: bearer,
@@ -483,6 +496,7 @@ export const routeSchemas = {
     },
   },
   obligations: {
+    operationId: 'listTrainingObligations',
     tags,
     summary: 'Training the employee has to complete',
     security: bearer,

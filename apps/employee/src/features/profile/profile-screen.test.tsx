@@ -1,5 +1,5 @@
 import type { AppContainer } from '@dornex/core';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { FakeEssService, fakeProfileJson } from '@dornex/test-support';
 import { pullToRefresh } from '@dornex/test-support/render';
 
@@ -91,7 +91,7 @@ test.each([
   ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
   [
     'a tap outside the dialog',
-    () => fireEvent.press(screen.getByTestId('dornex-modal-backdrop', { includeHiddenElements: true })),
+    () => userEvent.press(screen.getByTestId('dornex-modal-backdrop', { includeHiddenElements: true })),
   ],
 ])('the sign-out dialog asks first; %s leaves the employee signed in', async (_, answer) => {
   const { container } = await renderScreen(MeTab, service, { prepare: boundAndSignedIn });
