@@ -54,6 +54,8 @@ function useEssQuery<T, K extends QueryKey>(
   provider: (container: AppContainer) => EssQueryOptions<T, K>,
 ): SectionView<T> {
   const container = useAppContainer();
-  const { status, data, error } = useQuery(provider(container), container.queryClient);
+  // The same options for the view's life: the observer then finds nothing changed on a redraw.
+  const options = useMemo(() => provider(container), [provider, container]);
+  const { status, data, error } = useQuery(options, container.queryClient);
   return useMemo(() => sectionView<T>({ status, data, error }), [status, data, error]);
 }
