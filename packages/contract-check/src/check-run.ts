@@ -202,7 +202,12 @@ export async function runCheck(options: CheckOptions): Promise<CheckReport> {
           path:
             d.where === 'header' ? String(d.path[0]) : d.where === 'body' ? pathText(d.path) : `(${d.where})`,
           problem: d.problem,
-          app: d.where === 'body' ? consequenceAt(view, d.path, body) : view.whole,
+          app:
+            d.where === 'body'
+              ? consequenceAt(view, d.path, body)
+              : d.where === 'header'
+                ? headerConsequence(String(d.path[0]))
+                : view.whole,
         });
       }
     }
@@ -384,6 +389,13 @@ async function signOut(client: ApiClient, contract: Contract): Promise<void> {
   } catch {
     // Quiet by design: the check is over, and the token is dropped from memory below.
   }
+}
+
+/** The app reads no header itself; those the document asks for keep the answer safe. */
+function headerConsequence(name: string): string {
+  return name.toLowerCase() === 'cache-control'
+    ? 'the app shows the answer, but a phone or browser may keep this personal answer in its cache'
+    : 'the app shows the answer; the header is for the clients and caches between';
 }
 
 function successStatuses(operation: Record<string, unknown> | undefined): number[] {

@@ -180,8 +180,9 @@ export class Contract {
   }
 }
 
+/** How far into the answer a branch's differences reach; a missing member counts at its parent. */
 const deepest = (differences: readonly ContractDifference[]): number =>
-  Math.max(0, ...differences.map((d) => d.path.length));
+  Math.max(0, ...differences.map((d) => d.path.length - (d.problem === 'missing' ? 1 : 0)));
 
 function segmentsOf(pointer: string): (string | number)[] {
   if (pointer === '') return [];

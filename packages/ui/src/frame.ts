@@ -13,4 +13,4 @@ export { useDornexFonts } from './theme/dornex-fonts';
 export { DornexTheme, type DornexThemeType } from './theme/dornex-theme';
 export { DornexDialogHost } from './widgets/surfaces/dornex-dialog';
 export { dornexPageRoute } from './widgets/navigation/dornex-page-route';
-export { DornexSnackbarHost } from './widgets/feedback/dornex-snackbar';
+export { DornexSnackbarHost, useDornexSnackbar } from './widgets/feedback/dornex-snackbar';

@@ -23,6 +23,7 @@ import { RootStack } from '../navigation/navigation';
 import { webLinking } from '../navigation/web-linking';
 import { applyLeaveForm } from './app-parts';
 import { useLazyModule } from './lazy-module';
+import { NewVersionNotice } from './new-version-notice';
 import { StartupGate } from './startup-gate';
 
 export function brightnessFor(mode: ThemeMode, system: ColorSchemeName | null | undefined): 'light' | 'dark' {
@@ -70,6 +71,7 @@ export function AppFrame({ gateOpen }: AppFrameProps) {
         <DornexFocusRingStyle />
         <DornexDialogHost>
           <DornexSnackbarHost>
+            <NewVersionNotice />
             <NavigationContainer
               theme={_navigationTheme(theme)}
               linking={webLinking}

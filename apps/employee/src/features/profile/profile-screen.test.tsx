@@ -22,6 +22,20 @@ const boundAndSignedIn = async (container: AppContainer) => {
   await container.session.getState().signIn('SZ48213', 'EMP001', 'correct horse');
 };
 
+test('texts from the service show in the order sent: their direction controls are dropped', async () => {
+  service.data.profile = fakeProfileJson({
+    firstName: 'Thandi\u202E',
+    lastName: '\u2067Mokoena',
+    positionTitle: '\u202EPayroll Officer',
+    email: 'thandi@sizwe.test\u202D',
+  });
+  await renderScreen(MeTab, service);
+  expect(await screen.findByText('Thandi Mokoena')).toBeTruthy();
+  expect(screen.getByText('Payroll Officer')).toBeTruthy();
+  expect(screen.getByText('thandi@sizwe.test')).toBeTruthy();
+  expect(screen.getByText('TM')).toBeTruthy();
+});
+
 test('shows the header, the six rows, the HR note and the sign-out button', async () => {
   await renderScreen(MeTab, service, { prepare: boundAndSignedIn });
   expect(await screen.findByText('Thandi Mokoena')).toBeTruthy();

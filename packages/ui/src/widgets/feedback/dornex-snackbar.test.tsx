@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { act, renderInApp, screen, userEvent } from '@dornex/test-support/render';
 
+import { contrastRatio } from '../../theme/contrast';
 import type { Brightness } from '../../theme/dornex-colors';
 import { DornexTheme } from '../../theme/dornex-theme';
 import { DornexSnackbarHost, useDornexSnackbar, useDornexSnackbarLift } from './dornex-snackbar';
@@ -94,4 +95,48 @@ describe('DornexSnackbarHost', () => {
     await view.rerender(tree(false));
     expect(floatHeight('Saved.')).toBe(0);
   });
+
+  test('an action is a named button beside the message: pressing it runs it and takes the message away', async () => {
+    const reload = jest.fn();
+    function Offer() {
+      const snackbar = useDornexSnackbar();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            snackbar.show('A new version is available.', {
+              durationMs: Infinity,
+              action: { label: 'Reload', onPress: reload },
+            })
+          }
+        >
+          <Text>Offer</Text>
+        </Pressable>
+      );
+    }
+    await renderInApp(
+      <DornexSnackbarHost>
+        <Offer />
+      </DornexSnackbarHost>,
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Offer' }));
+    // Kept until acted on.
+    await advance(60_000);
+    expect(screen.getByText('A new version is available.')).toBeOnTheScreen();
+    expect(reload).not.toHaveBeenCalled();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    await advance(500);
+    expect(screen.queryByText('A new version is available.')).not.toBeOnTheScreen();
+  });
+
+  test.each<Brightness>(['light', 'dark'])(
+    'in the %s theme, the action reads at 4.5:1 on the bar',
+    async (brightness) => {
+      const look = DornexTheme.forBrightness(brightness).dornex.snackbar;
+      const argb = (hex: string) => (0xff000000 | parseInt(hex.slice(1, 7), 16)) >>> 0;
+      expect(contrastRatio(argb(look.actionColor), argb(look.background))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -4,16 +4,25 @@ import { Snackbar } from 'react-native-paper';
 
 import { useDornexTheme } from '../../theme/dornex-theme';
 
+export type DornexSnackbarAction = {
+  /** The button's label, also its name for assistive technology. */
+  label: string;
+  /** Run on a press; the message then goes. */
+  onPress: () => void;
+};
+
 export type DornexSnackbarOptions = {
-  /** How long the message stays up, in ms; 4000 unless told. */
+  /** How long the message stays up, in ms; 4000 unless told. `Infinity` keeps it until acted on. */
   durationMs?: number;
+  /** A button beside the message. */
+  action?: DornexSnackbarAction;
 };
 
 export type DornexSnackbar = {
   show(message: string, options?: DornexSnackbarOptions): void;
 };
 
-type Item = { id: number; message: string; durationMs: number };
+type Item = { id: number; message: string; durationMs: number; action?: DornexSnackbarAction };
 
 const defaultDurationMs = 4000;
 
@@ -38,7 +47,12 @@ export function DornexSnackbarHost({ children }: { children: ReactNode }) {
     () => ({
       show: (message, options = {}) => {
         nextId.current += 1;
-        const item = { id: nextId.current, message, durationMs: options.durationMs ?? defaultDurationMs };
+        const item = {
+          id: nextId.current,
+          message,
+          durationMs: options.durationMs ?? defaultDurationMs,
+          action: options.action,
+        };
         setQueue((items) => [...items, item]);
       },
     }),
@@ -64,6 +78,7 @@ export function DornexSnackbarHost({ children }: { children: ReactNode }) {
               visible={drawn === head}
               duration={drawn.durationMs}
               onDismiss={dismiss}
+              action={drawn.action && { ...drawn.action, textColor: look.actionColor }}
               wrapperStyle={{ bottom: lift }}
               style={{ backgroundColor: look.background, borderRadius: look.radius }}
               theme={{ colors: { inverseSurface: look.background, inverseOnSurface: look.textColor } }}
