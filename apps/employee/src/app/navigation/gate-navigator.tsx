@@ -24,7 +24,12 @@ type GateNavigatorProps = DefaultNavigatorOptions<
   unknown
 >;
 
-/** Draws the focused route's screen and nothing else: no frame, no transition. */
+/**
+ * Draws the focused route's screen and nothing else: no frame, no transition. A link to a route
+ * the gate's row does not hold yet (a tab, while signed out) is kept until that route comes:
+ * React Navigation's `UNSTABLE_routeNamesChangeBehavior`, named here only. On an upgrade, check
+ * that it still exists and still takes "lastUnhandled".
+ */
 function GateNavigator(options: GateNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     GateState,
@@ -32,7 +37,7 @@ function GateNavigator(options: GateNavigatorProps) {
     TabActionHelpers<ParamListBase>,
     object,
     EventMapBase
-  >(TabRouter, options);
+  >(TabRouter, { ...options, UNSTABLE_routeNamesChangeBehavior: 'lastUnhandled' });
   const route = state.routes[state.index];
   return (
     <NavigationContent>{route === undefined ? null : descriptors[route.key]?.render()}</NavigationContent>
@@ -52,8 +57,7 @@ type GateTypeBag<ParamList extends ParamListBase> = {
 /**
  * The navigator of the startup gate: one top-level screen at a time, replaced in place (its
  * history holds only the screen shown). The routes it holds are those of the gate's row, so a
- * deep link to a tab that arrives while signed out waits until the shell's route exists (see
- * `UNSTABLE_routeNamesChangeBehavior`).
+ * deep link to a tab that arrives while signed out waits until the shell's route exists.
  */
 export function createGateNavigator<
   const ParamList extends ParamListBase,

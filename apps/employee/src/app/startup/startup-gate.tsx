@@ -67,7 +67,7 @@ export function StartupGate() {
     );
   }
   return (
-    <Gate.Navigator UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
+    <Gate.Navigator>
       {gate.row === 'associate' ? <Gate.Screen name="Company" component={CompanyRoute} /> : null}
       {gate.row === 'login' ? (
         <Gate.Screen name="SignIn">
