@@ -2,9 +2,9 @@ import { createAppContainer, type AppContainer } from '@dornex/core';
 import { FakeHrService, freshDevice, type DeviceStorage } from '@dornex/test-support';
 import { act, cleanup, phoneMetrics, render, screen, within } from '@dornex/test-support/render';
 
-import { appFrame, applyLeaveForm, employeeShell, openingTabWarmUp } from '../app/app-parts';
-import { splashHoldMs } from '../app/app-texts';
-import { DornexEmployeeApp } from '../app/dornex-employee-app';
+import { appFrame, applyLeaveForm, employeeShell, openingTabWarmUp } from '../app/startup/app-parts';
+import { splashHoldMs } from '../app/startup/app-texts';
+import { DornexEmployeeApp } from '../app/startup/dornex-employee-app';
 import { ClockProvider, type Clock } from '../features/shared/clock';
 
 export type LaunchedApp = {
