@@ -199,6 +199,30 @@ describe('CompanyBindingController', () => {
     expect(state()).toEqual({ status: 'data', value: null });
   });
 
+  test.each([2, 3])(
+    'a bind whose write %i of 3 fails leaves nothing stored, so a reload is still unbound',
+    async (nth) => {
+      const { controller, state, preferences, secureStore, client } = setup({
+        'dornex.lastEmployeeNo': 'E-100',
+      });
+      controller.build();
+      await controller.whenSettled();
+      const failure = new Error('disk full');
+      preferences.failWrite(nth, failure);
+      await expect(controller.bind(companyB)).rejects.toBe(failure);
+      expect(state()).toEqual({ status: 'data', value: null });
+      expect(preferences.snapshot()).toEqual({ 'dornex.lastEmployeeNo': 'E-100' });
+
+      const reloaded = new CompanyBindingController({
+        secureStore,
+        companyRepository: new CompanyRepository(client),
+      });
+      reloaded.build();
+      await reloaded.whenSettled();
+      expect(reloaded.store.getState().state).toEqual({ status: 'data', value: null });
+    },
+  );
+
   test('clear removes the token and the binding but keeps the last employee number', async () => {
     const { controller, state, preferences, secureStorage } = setup({
       ...storedOld,

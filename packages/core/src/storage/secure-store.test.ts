@@ -61,6 +61,21 @@ describe('SecureStore', () => {
     await expect(setup(stored).store.readCompanyBinding()).resolves.toEqual(binding);
   });
 
+  test('a binding write that fails part-way puts the earlier binding back', async () => {
+    const earlier = {
+      'dornex.companyCode': 'SZ01',
+      'dornex.companyAppCode': 'SZ-48213',
+      'dornex.companyName': 'Sizwe',
+    };
+    const { store, prefs } = setup(earlier);
+    const failure = new Error('disk full');
+    prefs.failWrite(3, failure);
+    await expect(
+      store.writeCompanyBinding({ appCode: 'KT-10001', code: 'KT07', name: 'Kestrel' }),
+    ).rejects.toBe(failure);
+    expect(prefs.snapshot()).toEqual(earlier);
+  });
+
   test('storage errors reach the caller unchanged', async () => {
     const { store, secureStorage } = setup();
     const failure = new Error('keystore locked');

@@ -33,11 +33,41 @@ export class SecureStore {
     return { appCode, code, name };
   }
 
-  /** Three sequential writes, not a transaction; the code goes first, as readers key on it. */
+  /**
+   * Three sequential writes, not a transaction; the code goes first, as readers key on it. When
+   * one fails, the keys written so far are put back as they were, the code first, so that the
+   * next launch does not find half a binding; the write's own error reaches the caller.
+   */
   async writeCompanyBinding({ appCode, code, name }: CompanyBinding): Promise<void> {
-    await this.preferences.setItem(storageKeys.companyCode, code);
-    await this.preferences.setItem(storageKeys.companyAppCode, appCode);
-    await this.preferences.setItem(storageKeys.companyName, name);
+    const writes: readonly (readonly [string, string])[] = [
+      [storageKeys.companyCode, code],
+      [storageKeys.companyAppCode, appCode],
+      [storageKeys.companyName, name],
+    ];
+    const changed: (readonly [string, string | null])[] = [];
+    try {
+      for (const [key, value] of writes) {
+        const before = await this.preferences.getItem(key);
+        if (before === value) continue;
+        changed.push([key, before]);
+        await this.preferences.setItem(key, value);
+      }
+    } catch (error) {
+      await this.#putBack(changed);
+      throw error;
+    }
+  }
+
+  async #putBack(entries: readonly (readonly [string, string | null])[]): Promise<void> {
+    for (const [key, value] of entries) {
+      try {
+        if (value === null) await this.preferences.removeItem(key);
+        else await this.preferences.setItem(key, value);
+      } catch {
+        // The failed write is what the caller hears of; a key that cannot be put back either
+        // leaves nothing better to do, and the keys after it are still tried.
+      }
+    }
   }
 
   async clearCompanyBinding(): Promise<void> {

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { isLoaded, loadAsync } from 'expo-font';
 import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTextHost } from '../widgets/plain-host';
+import { useTextHost } from '../widgets/primitives/plain-host';
 import { iconFonts } from './icon-fonts';
 import { materialGlyphs, type MaterialGlyph } from './material-glyphs';
 import { outlineGlyphs, type OutlineGlyph } from './outline-glyphs';
