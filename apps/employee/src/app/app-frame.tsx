@@ -2,6 +2,7 @@ import { type ThemeMode } from '@dornex/core';
 import { useSignedIn, useThemeMode } from '@dornex/core/react';
 import {
   DornexDialogHost,
+  DornexFlowPending,
   DornexFocusRingStyle,
   DornexSnackbarHost,
   DornexTheme,
@@ -19,7 +20,8 @@ import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { applyLeaveForm } from './app-parts';
-import { useLazyModule } from './lazy-module';
+import { appTexts } from './app-texts';
+import { useLazyModuleLoad } from './lazy-module';
 import { RootStack } from './navigation';
 import { NewVersionNotice } from './new-version-notice';
 import { StartupGate } from './startup-gate';
@@ -127,10 +129,24 @@ function MainRoute() {
   );
 }
 
-/** The leave form, from a script of its own (the date picker's), loaded behind the shell. */
+/**
+ * The leave form, from a script of its own (the date picker's), loaded behind the shell. Until
+ * it is there the step's page stands with its Back; a script that did not arrive is said so, with
+ * a way to fetch it again.
+ */
 function ApplyLeaveStep() {
-  const form = useLazyModule(applyLeaveForm);
-  return form ? <form.ApplyLeaveScreen /> : null;
+  const form = useLazyModuleLoad(applyLeaveForm);
+  if (form.module !== undefined) return <form.module.ApplyLeaveScreen />;
+  return (
+    <DornexFlowPending
+      title={appTexts.applyLeaveTitle}
+      subtitle={appTexts.applyLeaveSubtitle}
+      failed={form.failed}
+      failure={appTexts.applyLeaveNotLoaded}
+      retryLabel={appTexts.tryAgain}
+      onRetry={form.retry}
+    />
+  );
 }
 
 function _navigationTheme(theme: DornexThemeType): Theme {
