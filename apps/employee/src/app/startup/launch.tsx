@@ -1,3 +1,4 @@
+import { whenIdle } from '@dornex/core';
 import { useAppContainer } from '@dornex/core/react';
 import { DornexSplash } from '@dornex/ui/splash';
 import { useEffect, useState } from 'react';
@@ -9,6 +10,7 @@ import {
   launchScreenPaintedAt,
   launchScreenShownAt,
 } from '../../platform/launch-screen';
+import { registerServiceWorker } from '../../platform/service-worker';
 import { appFrame } from './app-parts';
 import { appTexts, splashHoldMs } from './app-texts';
 import { useLazyModule } from './lazy-module';
@@ -38,6 +40,9 @@ export function Launch() {
     afterStoredValuesRead(() => setSplashDone(true));
   };
   const gateOpen = splashDone && frame !== undefined;
+  // The worker fetches every file of the build to keep them: only once the screen after the
+  // splash is up and the thread is idle, so that the launch has the network to itself.
+  useEffect(() => (gateOpen ? whenIdle(registerServiceWorker) : undefined), [gateOpen]);
   return (
     <View style={styles.fill}>
       {frame === undefined ? null : <frame.AppFrame gateOpen={gateOpen} />}
