@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   afterStoredValuesRead,
   hideLaunchScreen,
-  launchScreenPaintedAt,
+  launchScreenPainted,
   launchScreenShownAt,
 } from '../platform/launch-screen';
 import { appFrame } from './app-parts';
@@ -26,7 +26,7 @@ export function Launch() {
   const { companyBinding, themeMode } = useAppContainer();
   const [splashDone, setSplashDone] = useState(false);
   const [shownSince] = useState(launchScreenShownAt);
-  const [holdSince] = useState(launchScreenPaintedAt);
+  const [holdSince] = useState(launchScreenPainted);
   const frame = useLazyModule(appFrame);
   useEffect(() => themeMode.getState().build(), [themeMode]);
 
