@@ -153,11 +153,13 @@ test(
     }).observe(document, { childList: true, subtree: true });
   })()`);
     for (const launch of ['the first launch', 'a launch from the service worker']) {
+      // Not waiting for the load event: at this speed on a busy machine it can take longer than
+      // a navigation may; the splash going is waited for instead.
       if (launch === 'the first launch') {
-        await openApp(page, e2e.service.url, boundTo(e2e.service, e2e.service.demo));
+        await openApp(page, e2e.service.url, boundTo(e2e.service, e2e.service.demo), 'commit');
       } else {
         await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
-        await page.reload();
+        await page.reload({ waitUntil: 'commit' });
       }
       await page.waitForFunction(
         () => (window as { __hold?: { splashGoneAt?: number } }).__hold?.splashGoneAt !== undefined,
