@@ -31,6 +31,59 @@ const deepSrc = {
   message: 'Import a package by its entry (see its exports map), not its src/.',
 };
 
+// Another package's private paths: what it builds into dist/, lib/ or build/, and the names it marks
+// unstable_. Each can move or change on any upgrade without a word, so a library's are reached from
+// one adapter file (`libraryAdapters` below), never anywhere else.
+const privatePathMessage =
+  "A package's dist/, lib/ and build/ are private: reach them only from that library's adapter file (libraryAdapters in eslint.config.js).";
+const privatePathSource = '^(@[^/]+/)?[^./][^/]*/(.*/)?(dist|lib|build)(/|$)';
+const privatePaths = [{ regex: privatePathSource, message: privatePathMessage }];
+const unstableMessage =
+  "unstable_ names are a library's private API: use them only in that library's adapter file.";
+// The same for require(), require.resolve() and import() of a literal path, and for unstable_
+// names imported, read off a namespace or given as a prop.
+// (esquery's regular expressions cannot hold a slash: \x2F stands for it.)
+const privateSource = privatePathSource.replaceAll('/', '\\x2F');
+const privateCalls = [
+  {
+    selector: `CallExpression[callee.name='require'] > Literal.arguments[value=/${privateSource}/]`,
+    message: privatePathMessage,
+  },
+  {
+    selector: `CallExpression[callee.object.name='require'][callee.property.name='resolve'] > Literal.arguments[value=/${privateSource}/]`,
+    message: privatePathMessage,
+  },
+  { selector: `ImportExpression > Literal.source[value=/${privateSource}/]`, message: privatePathMessage },
+  { selector: 'ImportSpecifier > Identifier.imported[name=/^unstable_/]', message: unstableMessage },
+  { selector: 'MemberExpression > Identifier.property[name=/^unstable_/]', message: unstableMessage },
+  { selector: 'JSXAttribute > JSXIdentifier.name[name=/^unstable_/]', message: unstableMessage },
+];
+
+/**
+ * The one file per library that may reach into its private paths, where its public API cannot do
+ * what is needed. Each says why, and what to check when the library is upgraded.
+ */
+const libraryAdapters = [
+  // react-native-web: a plain box and a leaf text written as its View and Text write them
+  // (unstable_createElement, Text's ancestor context, the locale's writing direction).
+  'packages/ui/src/widgets/primitives/plain-host.web.tsx',
+  // react-native-paper: the table of its Babel import rewrite, with two modules the table leaves out.
+  'apps/employee/paper-import-mappings.js',
+  // @react-navigation/stack: the web bundle's stand-in for one of its modules.
+  'apps/employee/metro/react-navigation-stack.js',
+  // axios: its Node build for Jest.
+  'jest.axios-node.js',
+  // ajv: its JSON Schema 2020-12 build, published only under dist/ (one file in each workspace
+  // that validates answers: the service's own tests and the contract checker).
+  'apps/demo-service/src/testing/contract-check.ts',
+  'packages/contract-check/src/contract.ts',
+  // @expo/vector-icons: the icon fonts and glyph maps it publishes only under build/vendor.
+  'packages/ui/src/icons/dornex-icon.tsx',
+  'packages/ui/src/icons/dornex-icon.test.tsx',
+  'packages/ui/src/icons/material-glyphs.test.ts',
+  'packages/ui/src/brand/dornex-brand-mark.test.tsx',
+];
+
 const nativeOnly = [
   'react-native',
   'react-native-*',
@@ -43,6 +96,7 @@ const nativeOnly = [
 
 const corePatterns = [
   deepSrc,
+  ...privatePaths,
   { group: nativeOnly, message: 'packages/core must not import react-native or expo.' },
   {
     group: ['@dornex/ui', '@dornex/employee', '**/packages/ui/**', '**/apps/**'],
@@ -68,6 +122,11 @@ const reactBindings = [
     ],
     message: bindingMessage,
   },
+];
+
+const uiPatterns = [
+  deepSrc,
+  { group: ['@dornex/employee', '**/apps/**'], message: 'packages/ui must not import apps/*.' },
 ];
 
 const features = ['home', 'leave', 'payslips', 'profile', 'shared'];
@@ -122,12 +181,8 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // Another package is imported by its name and its exports map, never by a path into it.
       'import/no-relative-packages': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [deepSrc],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [deepSrc, ...privatePaths] }],
+      'no-restricted-syntax': ['error', ...privateCalls],
       'import/no-restricted-paths': [
         'error',
         {
@@ -165,17 +220,20 @@ module.exports = defineConfig([
   {
     // The kit never reaches into the app.
     files: ['packages/ui/**/*.ts', 'packages/ui/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            deepSrc,
-            { group: ['@dornex/employee', '**/apps/**'], message: 'packages/ui must not import apps/*.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...uiPatterns, ...privatePaths] }] },
+  },
+  {
+    // A library's adapter file: everything above but its private paths.
+    files: libraryAdapters,
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: libraryAdapters.filter((file) => !/^packages\/(core|ui)\//.test(file)),
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepSrc] }] },
+  },
+  {
+    files: libraryAdapters.filter((file) => file.startsWith('packages/ui/')),
+    rules: { 'no-restricted-imports': ['error', { patterns: uiPatterns }] },
   },
   {
     // Tools, tests and the demo service may print.
@@ -187,6 +245,8 @@ module.exports = defineConfig([
       '**/*.config.js',
       '**/*.cjs',
       'jest.setup-native.js',
+      'jest.axios-node.js',
+      'apps/employee/metro/react-navigation-stack.js',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off' },

@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/packages/ui',
     '<rootDir>/packages/ui/jest.dom.config.js',
     '<rootDir>/packages/test-support',
+    '<rootDir>/packages/contract-check',
     '<rootDir>/apps/employee',
     '<rootDir>/apps/demo-service',
     '<rootDir>/scripts',

@@ -123,6 +123,7 @@ const typecheckProjects = [
   'packages/core',
   'packages/ui',
   'packages/test-support',
+  'packages/contract-check',
   'apps/employee',
   'apps/demo-service',
   'scripts',

@@ -11,6 +11,7 @@ import {
 } from '@dornex/demo-service';
 
 import { startWebRoot } from './paths';
+import { startBanner } from './start-banner';
 import { ensureStartBuild } from './web-builds';
 
 async function main(): Promise<void> {
@@ -22,7 +23,7 @@ async function main(): Promise<void> {
   );
   if (help) {
     console.log(
-      `npm start [-- options]\n  --rebuild              build the web app even if nothing changed\n${serviceUsage}`,
+      `npm start [-- options]\n  --help                 print these options\n  --rebuild              build the web app even if nothing changed\n${serviceUsage}`,
     );
     return;
   }
@@ -46,27 +47,20 @@ async function main(): Promise<void> {
   const demo = demoCredentials(fixture);
   const others = fixture.employees.filter((e) => e.employeeNo !== demo.employeeNo);
 
-  console.log(`
-  Dornex Employee is running at ${service.url}
-  API: ${service.apiBaseUrl}
-
-  Sign in with
-    company code     ${demo.companyCode}
-    employee number  ${demo.employeeNo}
-    password         ${demo.password}
-
-  More demo employees (the same password unless shown): ${others
-    .map((e) => {
-      const code = fixture.companies.find((c) => c.code === e.company)?.appCode ?? e.company;
-      return `${e.employeeNo} at ${code}${e.password === demo.password ? '' : ` (password ${e.password})`}`;
-    })
-    .join(', ')}
-  These are demo accounts from apps/demo-service/fixtures/demo-data.json.
-  Press Ctrl-C to stop.
-`);
-  if (options.host !== '127.0.0.1' && options.host !== 'localhost' && options.host !== '::1') {
-    console.log(`  Note: listening on ${options.host}: other machines on the network can reach this demo.\n`);
-  }
+  console.log(
+    startBanner({
+      url: service.url,
+      apiBaseUrl: service.apiBaseUrl,
+      demo,
+      others: others.map((e) => {
+        const code = fixture.companies.find((c) => c.code === e.company)?.appCode ?? e.company;
+        return `${e.employeeNo} at ${code}${e.password === demo.password ? '' : ` (password ${e.password})`}`;
+      }),
+      host: options.host ?? '127.0.0.1',
+      faults: options.faults === true,
+      latencyMs: options.latencyMs,
+    }),
+  );
 
   stopOnSignals(service, () => console.log('\n• Stopping the demo service…'));
 }

@@ -13,10 +13,13 @@ import {
   serviceWorkerSettings,
   webIcons,
   webManifest,
+  withBrandColors,
   withInstallLinks,
 } from './web-shell';
+import { appDir } from './paths';
 
-const page = '<!doctype html><html><head><title>Dornex Employee</title></head><body></body></html>';
+const page =
+  '<!doctype html><html><head><title>Dornex Employee</title><style>#s { background: linear-gradient(0deg, %BRAND_GRADIENT%); }</style></head><body></body></html>';
 
 /** Width and height from a PNG's IHDR chunk. */
 const pngSize = (png: Buffer) => ({ width: png.readUInt32BE(16), height: png.readUInt32BE(20) });
@@ -34,6 +37,15 @@ test('the head gets the manifest, theme colour and icons once, before </head>', 
     expect(head.split(link)).toHaveLength(2);
   }
   expect(() => withInstallLinks('<html><body></body></html>')).toThrow('no </head>');
+});
+
+test("the page's splash is painted in the kit's brand gradient, from the deep to the light violet", () => {
+  expect(withBrandColors('linear-gradient(0deg, %BRAND_GRADIENT%); x: %BRAND_GRADIENT%')).toBe(
+    'linear-gradient(0deg, #4b3bc4, #6d5ce8, #8b7bf0); x: #4b3bc4, #6d5ce8, #8b7bf0',
+  );
+  const appPage = fs.readFileSync(path.join(appDir, 'public', 'index.html'), 'utf8');
+  expect(appPage).toContain('%BRAND_GRADIENT%');
+  expect(withBrandColors(appPage)).not.toContain('%BRAND_');
 });
 
 test('the manifest names the app, opens standalone in the brand colours, and lists drawn icons', () => {
@@ -145,6 +157,8 @@ describe('finishing an export', () => {
       const png = fs.readFileSync(path.join(dir, icon.file));
       expect(pngSize(png)).toEqual({ width: icon.size, height: icon.size });
     }
-    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(withInstallLinks(page));
+    const finished = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(finished).toBe(withInstallLinks(withBrandColors(page)));
+    expect(finished).not.toContain('%BRAND_GRADIENT%');
   }, 60_000);
 });

@@ -1,6 +1,7 @@
 // What turns a web export into an installable web app with an offline shell: the icons drawn from
-// the brand mark, the web app manifest, the head links to both, and a Workbox service worker that
-// precaches the export's own hashed files. Run after every `expo export` (see web-export.ts):
+// the brand mark, the brand's colours on the page's splash, the web app manifest, the head links to
+// both, and a Workbox service worker that precaches the export's own hashed files. Run after every
+// `expo export` (see web-export.ts):
 //
 //   tsx scripts/web-shell.ts <export folder>
 import fs from 'node:fs';
@@ -54,6 +55,14 @@ const headLinks = [
   '<link rel="icon" type="image/png" href="/favicon-32.png" sizes="32x32" />',
   '<link rel="apple-touch-icon" href="/apple-touch-icon.png" />',
 ];
+
+// The page's own splash (public/index.html) paints the kit's brand gradient before any script.
+const brandGradient = DornexColors.brandGradient.map(argbToCss).join(', ');
+
+/** `html` with the brand's colours written where the page names them (`%BRAND_GRADIENT%`). */
+export function withBrandColors(html: string): string {
+  return html.replaceAll('%BRAND_GRADIENT%', brandGradient);
+}
 
 /** `html` with the manifest, theme colour and icon links in its head; a second pass adds nothing. */
 export function withInstallLinks(html: string): string {
@@ -116,7 +125,7 @@ export async function finishWebShell(exportDir: string): Promise<{ precached: nu
   }
   fs.writeFileSync(path.join(exportDir, manifestFile), `${JSON.stringify(webManifest(), null, 2)}\n`);
   const page = path.join(exportDir, 'index.html');
-  fs.writeFileSync(page, withInstallLinks(fs.readFileSync(page, 'utf8')));
+  fs.writeFileSync(page, withInstallLinks(withBrandColors(fs.readFileSync(page, 'utf8'))));
   const { count, size, warnings } = await generateSW(serviceWorkerSettings(exportDir));
   if (warnings.length > 0) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
   return { precached: count, bytes: size };

@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { redirectStackModule } = require('./metro/react-navigation-stack');
+
 const config = getDefaultConfig(__dirname);
 
 const communityIconSets = new Set([
@@ -11,30 +13,12 @@ const communityIconSets = new Set([
 ]);
 const paperFolder = `${path.sep}react-native-paper${path.sep}`;
 const paperIcons = path.resolve(__dirname, 'src/platform/paper-community-icons.tsx');
-const stackInteractionManager = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-const interactionManager = path.resolve(__dirname, 'metro/stack-interaction-manager.js');
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // react-native-paper loads a whole icon set of its own at start-up; send it to our icon table.
   if (communityIconSets.has(moduleName) && context.originModulePath.includes(paperFolder)) {
     return { type: 'sourceFile', filePath: paperIcons };
   }
-  const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(stackInteractionManager)
-  ) {
-    return { type: 'sourceFile', filePath: interactionManager };
-  }
-  return resolution;
+  return redirectStackModule(context.resolveRequest(context, moduleName, platform), platform);
 };
 
 // With the export's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, set by the repository's scripts/web-export.ts), ES

@@ -1,5 +1,5 @@
 import plist from '@expo/plist';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -182,6 +182,53 @@ describe('the Android release manifest', () => {
   });
 });
 
+const builtPlist = '"$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)"';
+
+type ScriptPhase = { name?: string; shellScript: string; inputPaths: string[]; outputPaths: string[] };
+
+/** A shell script phase of the app's target, by name, as Xcode reads it from project.pbxproj. */
+function appScriptPhase(name: string): ScriptPhase {
+  const pbxproj = IOSConfig.XcodeUtils.getPbxproj(project);
+  const objects = pbxproj.hash.project.objects as Record<string, Record<string, unknown>>;
+  const target = pbxproj.getFirstTarget().firstTarget as { buildPhases: { value: string }[] };
+  const phases = objects.PBXShellScriptBuildPhase ?? {};
+  const found = target.buildPhases
+    .map(({ value }) => phases[value] as ScriptPhase | undefined)
+    .find((phase) => phase?.name === `"${name}"`);
+  if (found === undefined) throw new Error(`The app target has no build phase "${name}".`);
+  return { ...found, shellScript: JSON.parse(found.shellScript) as string };
+}
+
+/** A folder holding a `plutil` that does what macOS's does for -remove and -extract … raw. */
+function fakePlutilDir(): string {
+  const dir = path.join(workDir, 'fake-bin');
+  if (fs.existsSync(dir)) return dir;
+  fs.mkdirSync(dir);
+  const tool = path.join(dir, 'plutil');
+  fs.writeFileSync(
+    tool,
+    `#!${process.execPath}
+const fs = require('node:fs');
+const plist = require(${JSON.stringify(require.resolve('@expo/plist'))}).default;
+const [command, keyPath, ...rest] = process.argv.slice(2);
+const file = rest[rest.length - 1];
+const data = plist.parse(fs.readFileSync(file, 'utf8'));
+const keys = keyPath.split('.');
+const last = keys.pop();
+const parent = keys.reduce((node, key) => (node == null ? undefined : node[key]), data);
+if (parent == null || !(last in parent)) process.exit(1);
+if (command === '-remove') {
+  delete parent[last];
+  fs.writeFileSync(file, plist.build(data));
+} else if (command === '-extract') {
+  process.stdout.write(String(parent[last]));
+} else process.exit(2);
+`,
+  );
+  fs.chmodSync(tool, 0o755);
+  return dir;
+}
+
 describe('the iOS Info.plist', () => {
   test('allows no arbitrary loads and names no insecure exception domain', () => {
     const transport = (infoPlist.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
@@ -190,6 +237,42 @@ describe('the iOS Info.plist', () => {
     expect(transport.NSAllowsArbitraryLoadsInWebContent ?? false).toBe(false);
     expect(transport.NSAllowsArbitraryLoadsForMedia ?? false).toBe(false);
     expect(transport.NSExceptionDomains).toBeUndefined();
+  });
+
+  test('allows local networking in the plist that debug builds use, for the bundler on the LAN', () => {
+    const transport = (infoPlist.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
+    expect(transport.NSAllowsLocalNetworking).toBe(true);
+  });
+
+  test.each([
+    ['Release', false],
+    ['Debug', true],
+  ])('after the phase of the app target, a %s build allows local networking: %p', (configuration, kept) => {
+    const { shellScript, inputPaths, outputPaths } = appScriptPhase(
+      'Release builds allow no local networking',
+    );
+    expect([inputPaths, outputPaths]).toEqual([[builtPlist], [builtPlist]]);
+    // The phase runs as Xcode would run it, over a copy of the generated Info.plist, with a
+    // plutil that edits it the way macOS's does.
+    const built = path.join(workDir, `built-${configuration}`);
+    fs.mkdirSync(path.join(built, 'DornexEmployee.app'), { recursive: true });
+    const plistPath = path.join(built, 'DornexEmployee.app', 'Info.plist');
+    fs.copyFileSync(path.join(project, 'ios', 'DornexEmployee', 'Info.plist'), plistPath);
+    const result = spawnSync('/bin/sh', ['-c', shellScript], {
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        PATH: `${fakePlutilDir()}${path.delimiter}${process.env.PATH ?? ''}`,
+        CONFIGURATION: configuration,
+        TARGET_BUILD_DIR: built,
+        INFOPLIST_PATH: 'DornexEmployee.app/Info.plist',
+      },
+    });
+    expect(result.status).toBe(0);
+    const after = plist.parse(fs.readFileSync(plistPath, 'utf8')) as Record<string, unknown>;
+    const transport = (after.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
+    expect('NSAllowsLocalNetworking' in transport).toBe(kept);
+    expect(transport.NSAllowsArbitraryLoads ?? false).toBe(false);
   });
 
   test('asks for no protected resource: no usage description at all', () => {

@@ -24,7 +24,8 @@ export type ReflowWindow = keyof typeof reflowWindows;
 //     ancestor's background, border or a control's box: a banner, a button, a chip, a card) and
 //     inside the window's width;
 //   - a one-line field shows its whole value;
-//   - no drawn box (a background, a border) reaches past the window's sides;
+//   - no drawn box (a background, a border, a control) reaches past the window's sides, and no
+//     control sticks out of the surface round it (a dialog's button out of the dialog);
 //   - and the page, or any box in it, does not scroll sideways, nor stands scrolled sideways.
 // Icon glyphs (private-use characters) are drawn boxes, not text, and are left out. The window's
 // width is handed in: a phone's browser widens its layout window to take in content too wide for
@@ -46,7 +47,7 @@ const measure = `((windowWidth) => {
     const parts = m[1].split(',').map((v) => parseFloat(v));
     return parts.length < 4 || parts[3] > 0;
   };
-  const controlRoles = new Set(['button', 'link', 'tab', 'alert', 'checkbox', 'radio', 'switch', 'menuitem']);
+  const controlRoles = new Set(['button', 'link', 'tab', 'alert', 'checkbox', 'radio', 'switch', 'menuitem', 'a']);
   const framed = (el) => {
     const s = getComputedStyle(el);
     if (painted(s.backgroundColor)) return true;
@@ -69,11 +70,29 @@ const measure = `((windowWidth) => {
       faults.push('a box scrolls sideways (' + el.scrollWidth + ' px of content in ' + el.clientWidth + ' px): ' + quote(el.textContent || ''));
     }
     if (el.scrollLeft !== 0) faults.push('a box stands scrolled ' + el.scrollLeft + ' px sideways: ' + quote(el.textContent || ''));
-    if (framed(el) && el.getAttribute('role') === null) {
+    if (framed(el)) {
       const box = el.getBoundingClientRect();
+      const near = el.closest('[aria-label]');
+      const named = el.getAttribute('aria-label') ?? (near ? near.getAttribute('aria-label') : null);
+      const what = (el.getAttribute('role') ?? 'drawn') + ' box' + (named ? ' ' + quote(named) : '');
       if (box.width > 0 && (box.left < -slackX || box.right > windowWidth + slackX)) {
-        const near = el.closest('[aria-label]');
-        faults.push('a drawn box (' + Math.round(box.left) + ' to ' + Math.round(box.right) + ' px) reaches past the window' + (near ? ' in ' + quote(near.getAttribute('aria-label')) : ''));
+        faults.push('a ' + what + ' (' + Math.round(box.left) + ' to ' + Math.round(box.right) + ' px) reaches past the window');
+      }
+      // A control stands inside the surface that holds it (a dialog, a card, a banner), unless
+      // that surface scrolls sideways.
+      if (box.width > 0 && controlRoles.has(el.getAttribute('role') ?? el.tagName.toLowerCase())) {
+        let outer = el.parentElement;
+        let scrolled = false;
+        for (; outer && outer !== document.body; outer = outer.parentElement) {
+          scrolled = scrolled || scrolls(getComputedStyle(outer).overflowX);
+          if (framed(outer)) break;
+        }
+        if (outer && outer !== document.body && !scrolled) {
+          const frame = outer.getBoundingClientRect();
+          if (box.left < frame.left - slackX || box.right > frame.right + slackX) {
+            faults.push('a ' + what + ' (' + Math.round(box.left) + ' to ' + Math.round(box.right) + ' px) sticks out of the ' + (outer.getAttribute('role') || outer.tagName.toLowerCase()) + ' box round it (' + Math.round(frame.left) + ' to ' + Math.round(frame.right) + ' px)');
+          }
+        }
       }
     }
   }

@@ -1,5 +1,6 @@
-// The one walk past every screen of the app, from the first start to the sign-out dialog. Each
-// suite that looks at every screen (screenshots, accessibility, reflow) hands it what to do at each.
+// The one walk past every screen and every dialog of the app, from the first start to the sign-out
+// dialog. Each suite that looks at every screen (screenshots, accessibility, reflow) hands it what
+// to do at each.
 import type { Page } from 'playwright-core';
 
 import {
@@ -24,10 +25,12 @@ export const tourScreens = [
   '02-company-code-error',
   '03-company-confirm',
   '04-login',
+  '04b-change-company-dialog',
   '05-home',
   '06-leave',
   '07-apply-for-leave',
   '08-date-picker',
+  '08b-date-picker-typed',
   '09-payslips',
   '10-me',
   '11-sign-out-dialog',
@@ -73,6 +76,11 @@ export async function tourEveryScreen(page: Page, options: TourOptions): Promise
   await visible(button(page, texts.signIn));
   await field(page, texts.employeeNo).fill(who.employeeNo);
   await at('04-login');
+  await page.getByRole('button', { name: /^Not / }).click();
+  await visible(page.getByRole('dialog', { name: 'Change company?' }));
+  await at('04b-change-company-dialog');
+  await button(page, 'Cancel').click();
+  await gone(page.getByRole('dialog', { name: 'Change company?' }));
 
   await signIn(page, who);
   await waitForShell(page);
@@ -93,6 +101,9 @@ export async function tourEveryScreen(page: Page, options: TourOptions): Promise
   await page.getByRole('button', { name: /^First day away/ }).click();
   await visible(page.getByRole('button', { name: 'Save', exact: true }));
   await at('08-date-picker');
+  await button(page, 'Type in the date').click();
+  await visible(field(page, 'Date'));
+  await at('08b-date-picker-typed');
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await gone(page.getByRole('button', { name: 'Save', exact: true }));
   await button(page, 'Back').click();

@@ -17,7 +17,9 @@ const e2e = setUpE2E();
 
 /** The screens that show a modal dialog, by the dialog's name. */
 const dialogs: Partial<Record<TourScreen, string>> = {
+  '04b-change-company-dialog': 'Change company?',
   '08-date-picker': 'Select date',
+  '08b-date-picker-typed': 'Select date',
   '11-sign-out-dialog': 'Sign out?',
 };
 

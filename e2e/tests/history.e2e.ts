@@ -78,6 +78,46 @@ describe('browser history', () => {
     await showsTab(page, 'Payslips', '/payslips');
   });
 
+  test(
+    'Back with a dialog open closes the dialog and leaves the page under it',
+    { timeout: testTimeoutMs },
+    async () => {
+      const { service } = e2e;
+      const page = await e2e.newPage();
+      await openSignedIn(page, service);
+      await openTab(page, 'Leave');
+      await button(page, 'Apply').click();
+      await visible(applyHeading(page));
+      await atPath(page, '/leave/apply');
+      const picker = page.getByRole('dialog', { name: 'Select date' });
+      await page.getByRole('button', { name: /^First day away/ }).click();
+      await visible(picker);
+      await page.goBack();
+      await gone(picker);
+      await visible(applyHeading(page));
+      await atPath(page, '/leave/apply');
+
+      await button(page, 'Back').click();
+      await gone(applyHeading(page));
+      await showsTab(page, 'Leave', '/leave');
+      await openTab(page, 'Me');
+      await showsTab(page, 'Me', '/me');
+      const signOut = page.getByRole('dialog', { name: 'Sign out?' });
+      await button(page, 'Sign out').click();
+      await visible(signOut);
+      await page.goBack();
+      await gone(signOut);
+      await showsTab(page, 'Me', '/me');
+      await visible(button(page, 'Sign out'));
+
+      // The history is as it was: Back and Forward move through the pages again.
+      await page.goBack();
+      await showsTab(page, 'Leave', '/leave');
+      await page.goForward();
+      await showsTab(page, 'Me', '/me');
+    },
+  );
+
   test('two switches within one frame are two history entries', { timeout: testTimeoutMs }, async () => {
     const { service } = e2e;
     const page = await e2e.newPage();

@@ -295,4 +295,54 @@ describe('a new build', () => {
       }
     },
   );
+
+  test(
+    'is offered in every open window of the old one, and Reload starts it there',
+    { timeout: testTimeoutMs * 2 },
+    async () => {
+      const deployed = fs.mkdtempSync(path.join(os.tmpdir(), 'dornex-deployed-'));
+      fs.cpSync(process.env.E2E_WEB_ROOT ?? e2eWebRoot, deployed, { recursive: true });
+      const service = await createDemoService({ port: 0, webRoot: deployed });
+      const buildMarker = (page: Page) => page.locator('meta[name="dornex-build"]').count();
+      const offer = (page: Page) =>
+        page.getByText('A new version of Dornex Employee is available.', { exact: true });
+      try {
+        const open = await e2e.newPage();
+        await firstLaunch(open, service.url);
+        await visible(open.getByText(texts.connectHeadline, { exact: true }));
+        const context = open.context();
+        assert.equal(await offer(open).count(), 0, 'nothing is offered while the build is current');
+
+        const page = path.join(deployed, 'index.html');
+        fs.writeFileSync(
+          page,
+          fs
+            .readFileSync(page, 'utf8')
+            .replace('</head>', '<meta name="dornex-build" content="next" /></head>'),
+        );
+        await finishWebShell(deployed);
+
+        // A second window finds the new build; both windows, still the old one, offer it.
+        const second = await context.newPage();
+        await second.goto(service.url);
+        await visible(second.getByText(texts.connectHeadline, { exact: true }));
+        await visible(offer(second));
+        await visible(offer(open));
+        assert.deepEqual([await buildMarker(open), await buildMarker(second)], [0, 0]);
+
+        // Reload in one window starts the new build there; the other's Reload then does too.
+        await button(second, 'Reload').click();
+        await eventually(async () => assert.equal(await buildMarker(second), 1), { timeoutMs: 30_000 });
+        await visible(second.getByText(texts.connectHeadline, { exact: true }));
+        assert.equal(await offer(second).count(), 0);
+        assert.equal(await buildMarker(open), 0, 'the other window keeps its build until asked');
+        await button(open, 'Reload').click();
+        await eventually(async () => assert.equal(await buildMarker(open), 1), { timeoutMs: 30_000 });
+        await visible(open.getByText(texts.connectHeadline, { exact: true }));
+      } finally {
+        await service.close();
+        fs.rmSync(deployed, { recursive: true, force: true });
+      }
+    },
+  );
 });

@@ -180,7 +180,7 @@ describe('first launch to change of company', () => {
     assert.equal(listed[0], `${isoDay(first)} → ${isoDay(last)}`);
   });
 
-  step('Payslips: "Open PDF" fetches the PDF and opens it in a new tab', async () => {
+  step('Payslips: "Open PDF" fetches the PDF and opens it in a new tab of its own, titled', async () => {
     await tab(page, 'Payslips').click();
     await visible(page.getByText(latest.periodCode, { exact: true }));
     const card = page.getByTestId(`payslip-${latest.periodCode}`);
@@ -198,13 +198,22 @@ describe('first launch to change of company', () => {
     assert.ok(startsAsPdf(await response.body()), 'the service sent a PDF');
 
     const viewer = await opened;
-    const blobUrl = viewer.url();
-    assert.match(blobUrl, /^blob:/);
-    // The tab shows exactly the bytes that came over the wire.
+    await viewer.waitForLoadState('load');
+    assert.match(viewer.url(), /^blob:/);
+    assert.equal(await viewer.title(), `Payslip ${latest.periodCode}`);
+    // The tab has no handle on the app and no copy of its session storage, the token included.
+    assert.ok(await page.evaluate(() => sessionStorage.length > 0), 'the app keeps its token there');
+    assert.deepEqual(
+      await viewer.evaluate(() => ({ opener: window.opener !== null, stored: sessionStorage.length })),
+      { opener: false, stored: 0 },
+    );
+    // It shows exactly the bytes that came over the wire.
+    const pdfUrl = await viewer.locator('iframe').getAttribute('src');
+    assert.match(pdfUrl ?? '', /^blob:/);
     const shown = await page.evaluate(async (url) => {
       const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
       return Array.from(bytes.subarray(0, 5));
-    }, blobUrl);
+    }, pdfUrl ?? '');
     assert.ok(startsAsPdf(Uint8Array.from(shown)));
     await viewer.close();
     await visible(card.getByRole('button', { name: /^Open PDF, / }));

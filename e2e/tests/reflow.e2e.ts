@@ -1,5 +1,6 @@
-// Every screen at 200 % zoom and in a 320 × 568 window: no label cut, ellipsised or broken inside
-// a word, no text running out of its banner, button or card, and no sideways scrolling.
+// Every screen and every dialog at 200 % zoom and in a 320 × 568 window: no label cut, ellipsised
+// or broken inside a word, no text running out of its banner, button or card, no button out of
+// its dialog, and no sideways scrolling.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 

@@ -1,5 +1,5 @@
-// The parts of react-native-web (and react-dom) that the kit's web-only views build on (neither ships
-// type declarations of its own here).
+// The parts of react-native-web that its adapter (src/widgets/primitives/plain-host.web.tsx) builds
+// on, and of react-dom that the kit's DOM tests use (neither ships type declarations of its own here).
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 

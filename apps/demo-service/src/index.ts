@@ -1,3 +1,5 @@
+export { contractDocument } from './contract/contract-document';
+export { openApiPath } from './contract/openapi';
 export { createDemoService, defaultTokenTtlMs } from './demo-service';
 export type { DemoService, DemoServiceOptions } from './demo-service';
 export { benchEmployeeNo } from './fixture/seed';

@@ -6,6 +6,8 @@ import { ConfigurationErrorScreen } from './app/configuration-error-screen';
 import { requestedDevGallery } from './app/dev-gallery';
 import { DornexEmployeeApp } from './app/dornex-employee-app';
 import { warmOpeningTabOnSignIn } from './app/warm-up-on-sign-in';
+import { platformPayslipFiles } from './features/payslips/payslip-files-context';
+import { removePayslipsWhenSignedOut } from './features/payslips/remove-payslips-when-signed-out';
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
 import { createSecureStorage } from './platform/secure-storage';
@@ -41,6 +43,7 @@ export function main(): void {
   });
   // For the container's life: each successful sign-in starts the opening tab's loads at once.
   warmOpeningTabOnSignIn(container);
+  removePayslipsWhenSignedOut(container, platformPayslipFiles());
   loadAheadOfFirstRender();
   registerRootComponent(() => <DornexEmployeeApp container={container} />);
 }

@@ -77,3 +77,4 @@ export { JsonWrittenDecimal, jsonText, parseJsonKeepingDecimals } from './api/js
 // Formats
 export { formatDays } from './format/format-days';
 export { formatMoney } from './format/format-money';
+export { serviceText } from './format/service-text';

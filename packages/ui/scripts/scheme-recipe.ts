@@ -1,7 +1,9 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 
-/** The brand seed every scheme grows from. */
-export const schemeSeed = 0xff6d5ce8;
+import { DornexColors } from '../src/theme/dornex-colors';
+
+/** The brand seed every scheme grows from: the brand violet. */
+export const schemeSeed = DornexColors.brandViolet;
 
 /** Every Material 3 colour role the kit keeps, in a fixed order. */
 export const schemeRoles = [

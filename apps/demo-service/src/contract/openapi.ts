@@ -5,6 +5,12 @@ import { referencePage } from './reference-page';
 import { sharedSchemas } from './schemas';
 
 export const openApiPath = '/api/v1/openapi.json';
+
+/**
+ * The terms the document is given under. Not an open-source licence: the contract is for the
+ * employers whose HR services the app reads, so it is marked as the vendor's own.
+ */
+export const contractLicense = { name: 'Proprietary', identifier: 'LicenseRef-Dornex-Proprietary' };
 export const referencePath = '/api/v1/docs';
 
 /**
@@ -19,6 +25,7 @@ export async function registerContract(app: FastifyInstance): Promise<void> {
       info: {
         title: 'Dornex HR service for the employee app',
         version: '1.0.0',
+        license: contractLicense,
         description:
           'Every call the Dornex Employee app makes, with what it sends and what it reads. Paths are relative to the service\u2019s base URL, whose path is /api/v1; the app adds "Accept: application/json" and "X-Dornex-Client: dornex-employee-app" to every request, and a bearer token once signed in. Members the app does not read may be added freely.',
       },

@@ -3,33 +3,32 @@
  * The routes carry these schemas and the OpenAPI document is built from them; the examples are
  * answers the app must be able to read.
  */
+import { Type, type SchemaOptions, type Static, type TSchema } from '@sinclair/typebox';
+
 import { maxReasonLength } from '../routes/reason-text';
 
 type Schema = Record<string, unknown>;
 
-const text = { type: 'string' } as const;
-const optionalText = { type: ['string', 'null'] } as const;
-const isoDate = { type: 'string', format: 'date', description: 'YYYY-MM-DD' } as const;
-const amount = { type: 'number', description: 'Two decimals at most; the app also reads a decimal text.' };
-const dayCount = { type: 'number', description: 'Working days; halves are allowed.' };
+/** A member that may be null; written as a type list, the form the document has always had. */
+const orNull = <T extends TSchema>(schema: T, options: SchemaOptions = {}) =>
+  Type.Unsafe<Static<T> | null>({ ...schema, type: [schema['type'], 'null'], ...options });
 
-const ref = (id: string): Schema => ({ $ref: `${id}#` });
+const text = (options: SchemaOptions = {}) => Type.String(options);
+const optionalText = (options: SchemaOptions = {}) => Type.Optional(orNull(Type.String(), options));
+const isoDate = () => Type.String({ format: 'date', description: 'YYYY-MM-DD' });
+const amount = () => Type.Number({ description: 'Two decimals at most; the app also reads a decimal text.' });
+const dayCount = (description = 'Working days; halves are allowed.') => Type.Number({ description });
 
-/** Reusable parts, added to the Fastify instance with their $id and listed under components. */
-export const sharedSchemas: Schema[] = [
+export const errorBodySchema = Type.Union(
+  [
+    Type.Object({ error: Type.Object({ message: text() }) }),
+    Type.Object({ error: text() }),
+    Type.Object({ message: text() }),
+  ],
   {
     $id: 'ErrorBody',
     description:
       'Every failure. The app shows error.message; it also reads "error" as a text, then a top-level "message", and otherwise words the status itself.',
-    anyOf: [
-      {
-        type: 'object',
-        required: ['error'],
-        properties: { error: { type: 'object', required: ['message'], properties: { message: text } } },
-      },
-      { type: 'object', required: ['error'], properties: { error: text } },
-      { type: 'object', required: ['message'], properties: { message: text } },
-    ],
     examples: [
       {
         error: {
@@ -40,104 +39,118 @@ export const sharedSchemas: Schema[] = [
       { message: 'The leave must end within the 2025 leave cycle.' },
     ],
   },
+);
+
+export const companySchema = Type.Object(
   {
-    $id: 'Company',
-    type: 'object',
-    required: ['code', 'appCode', 'legalName'],
-    properties: {
-      code: { ...text, description: 'What the app sends as companyCode when signing in.' },
-      appCode: { type: 'string', pattern: '^[A-Z]{2}-[0-9]{5}$' },
-      legalName: text,
-      tradingName: { ...optionalText, description: 'Shown instead of the legal name when not empty.' },
-    },
+    code: text({ description: 'What the app sends as companyCode when signing in.' }),
+    appCode: Type.String({ pattern: '^[A-Z]{2}-[0-9]{5}$' }),
+    legalName: text(),
+    tradingName: optionalText({ description: 'Shown instead of the legal name when not empty.' }),
   },
+  { $id: 'Company' },
+);
+
+export const profileSchema = Type.Object(
   {
-    $id: 'Profile',
-    type: 'object',
-    required: ['employeeNo', 'firstName', 'lastName'],
-    properties: {
-      employeeNo: text,
-      firstName: text,
-      lastName: text,
-      positionTitle: optionalText,
-      departmentName: optionalText,
-      email: optionalText,
-      cellphone: optionalText,
-      hireDate: { type: ['string', 'null'], format: 'date' },
-      employmentType: optionalText,
-    },
+    employeeNo: text(),
+    firstName: text(),
+    lastName: text(),
+    positionTitle: optionalText(),
+    departmentName: optionalText(),
+    email: optionalText(),
+    cellphone: optionalText(),
+    hireDate: Type.Optional(orNull(Type.String({ format: 'date' }))),
+    employmentType: optionalText(),
   },
+  { $id: 'Profile' },
+);
+
+export const leaveBalanceSchema = Type.Object(
   {
-    $id: 'LeaveBalance',
-    type: 'object',
-    required: ['typeCode', 'typeName', 'cycle', 'entitled', 'taken', 'pending', 'available'],
-    properties: {
-      typeCode: { ...text, description: 'ANNUAL for annual leave.' },
-      typeName: text,
-      cycle: { type: 'string', pattern: '^[0-9]{4}$', description: 'The calendar year of the cycle.' },
-      entitled: dayCount,
-      taken: dayCount,
-      pending: { ...dayCount, description: 'The days of the PENDING requests of the cycle.' },
-      available: { type: 'number', description: 'entitled − taken − pending; below 0 when overdrawn.' },
-    },
+    typeCode: text({ description: 'ANNUAL for annual leave.' }),
+    typeName: text(),
+    cycle: Type.String({ pattern: '^[0-9]{4}$', description: 'The calendar year of the cycle.' }),
+    entitled: dayCount(),
+    taken: dayCount(),
+    pending: dayCount('The days of the PENDING requests of the cycle.'),
+    available: Type.Number({ description: 'entitled − taken − pending; below 0 when overdrawn.' }),
   },
+  { $id: 'LeaveBalance' },
+);
+
+export const leaveRequestSchema = Type.Object(
   {
-    $id: 'LeaveRequest',
-    type: 'object',
-    required: ['ref', 'typeCode', 'typeName', 'startDate', 'endDate', 'days', 'status'],
-    properties: {
-      ref: text,
-      typeCode: text,
-      typeName: text,
-      startDate: isoDate,
-      endDate: isoDate,
-      days: dayCount,
-      status: { ...text, description: 'PENDING, APPROVED, REJECTED or CANCELLED; compared upper-cased.' },
-      reason: { type: ['string', 'null'], maxLength: maxReasonLength },
-    },
+    ref: text(),
+    typeCode: text(),
+    typeName: text(),
+    startDate: isoDate(),
+    endDate: isoDate(),
+    days: dayCount(),
+    status: text({ description: 'PENDING, APPROVED, REJECTED or CANCELLED; compared upper-cased.' }),
+    reason: Type.Optional(orNull(Type.String({ maxLength: maxReasonLength }))),
   },
+  { $id: 'LeaveRequest' },
+);
+
+export const payslipSummarySchema = Type.Object(
   {
-    $id: 'PayslipSummary',
-    type: 'object',
-    required: ['runNo', 'periodCode', 'taxYear', 'earnings', 'deductions', 'net'],
-    properties: {
-      runNo: { type: 'integer', minimum: 1, description: 'Names the payslip in its PDF path.' },
-      periodCode: { ...text, description: 'e.g. 2025/06; also the name of the saved PDF.' },
-      taxYear: { type: 'integer' },
-      earnings: amount,
-      deductions: amount,
-      net: amount,
-      payrollName: optionalText,
-      runType: { ...optionalText, description: 'BASIC, BONUS, OVERTIME…' },
-      finalisedAt: { type: ['string', 'null'], format: 'date-time' },
-    },
+    runNo: Type.Integer({ minimum: 1, description: 'Names the payslip in its PDF path.' }),
+    periodCode: text({ description: 'e.g. 2025/06; also the name of the saved PDF.' }),
+    taxYear: Type.Integer(),
+    earnings: amount(),
+    deductions: amount(),
+    net: amount(),
+    payrollName: optionalText(),
+    runType: optionalText({ description: 'BASIC, BONUS, OVERTIME…' }),
+    finalisedAt: Type.Optional(orNull(Type.String({ format: 'date-time' }))),
   },
+  { $id: 'PayslipSummary' },
+);
+
+export const approvalSchema = Type.Object(
   {
-    $id: 'Approval',
-    type: 'object',
-    required: ['firstName', 'lastName', 'ref', 'typeName', 'startDate', 'endDate', 'days'],
-    properties: {
-      firstName: text,
-      lastName: text,
-      ref: text,
-      typeName: text,
-      startDate: isoDate,
-      endDate: isoDate,
-      days: dayCount,
-    },
+    firstName: text(),
+    lastName: text(),
+    ref: text(),
+    typeName: text(),
+    startDate: isoDate(),
+    endDate: isoDate(),
+    days: dayCount(),
   },
+  { $id: 'Approval' },
+);
+
+export const obligationSchema = Type.Object(
   {
-    $id: 'Obligation',
-    type: 'object',
-    required: ['code', 'status', 'courseTitle'],
-    properties: {
-      code: text,
-      status: { ...text, description: 'DUE or OVERDUE; compared upper-cased.' },
-      courseTitle: text,
-      dueDate: { type: ['string', 'null'], format: 'date' },
-      ruleName: optionalText,
-    },
+    code: text(),
+    status: text({ description: 'DUE or OVERDUE; compared upper-cased.' }),
+    courseTitle: text(),
+    dueDate: Type.Optional(orNull(Type.String({ format: 'date' }))),
+    ruleName: optionalText(),
   },
+  { $id: 'Obligation' },
+);
+
+/** Each record as the answers carry it; the store's own records are built on these. */
+export type CompanyJson = Static<typeof companySchema>;
+export type ProfileJson = Static<typeof profileSchema>;
+export type LeaveBalanceJson = Static<typeof leaveBalanceSchema>;
+export type LeaveRequestJson = Static<typeof leaveRequestSchema>;
+export type PayslipSummaryJson = Static<typeof payslipSummarySchema>;
+export type ApprovalJson = Static<typeof approvalSchema>;
+export type ObligationJson = Static<typeof obligationSchema>;
+
+/** Reusable parts, added to the Fastify instance with their $id and listed under components. */
+export const sharedSchemas: TSchema[] = [
+  errorBodySchema,
+  companySchema,
+  profileSchema,
+  leaveBalanceSchema,
+  leaveRequestSchema,
+  payslipSummarySchema,
+  approvalSchema,
+  obligationSchema,
 ];
 
 /** Every request may carry it; the service does not require it. */
@@ -152,11 +165,12 @@ const clientHeader = {
   },
 };
 
-const failure = (description: string, headers?: Schema): Schema => ({
-  description,
-  ...ref('ErrorBody'),
-  ...(headers ? { headers } : {}),
-});
+/** A reference to a shared record, typed as that record. */
+const refTo = <T extends TSchema>(schema: T, options: SchemaOptions = {}) =>
+  Type.Unsafe<Static<T>>(Type.Ref(`${String(schema.$id)}#`, options));
+
+const failure = (description: string, headers?: Schema) =>
+  refTo(errorBodySchema, { description, ...(headers ? { headers } : {}) });
 
 const noStore = { 'cache-control': { type: 'string', const: 'no-store' } };
 
@@ -165,19 +179,15 @@ const signedOut = failure(
   { 'www-authenticate': { type: 'string', const: 'Bearer' } },
 );
 
-const dataOf = (schema: Schema, examples: unknown[], description: string): Schema => ({
-  description,
-  type: 'object',
-  required: ['data'],
-  properties: { data: schema },
-  headers: noStore,
-  examples,
-});
+const dataOf = <T extends TSchema>(schema: T, examples: unknown[], description: string) =>
+  Type.Object({ data: schema }, { description, headers: noStore, examples });
 
-const listOf = (id: string): Schema => ({ type: 'array', items: ref(id) });
+const listOf = <T extends TSchema>(schema: T) => Type.Array(refTo(schema));
 
 const tags = ['Employee app'];
 const bearer = [{ bearer: [] }];
+/** The lookup and the sign-in come before any token. */
+const open: Record<string, string[]>[] = [];
 
 const exampleRequest = {
   ref: 'LR-2025-9001',
@@ -201,7 +211,9 @@ const exampleObligation = {
 /** The schema of each route, by its name in the route files. */
 export const routeSchemas = {
   companyLookup: {
+    operationId: 'getCompanyByAppCode',
     tags,
+    security: open,
     summary: 'The company of an app code',
     description: 'The app resolves the code an employee types (canonical form SZ-48213).',
     headers: clientHeader,
@@ -211,9 +223,8 @@ export const routeSchemas = {
       properties: { appCode: { type: 'string', examples: ['SZ-48213'] } },
     },
     response: {
-      200: {
+      200: Type.Union([Type.Object({ data: refTo(companySchema) }), refTo(companySchema)], {
         description: 'The company, under "data"; the app also reads it bare.',
-        anyOf: [{ type: 'object', required: ['data'], properties: { data: ref('Company') } }, ref('Company')],
         examples: [
           {
             data: {
@@ -225,62 +236,68 @@ export const routeSchemas = {
           },
           { code: 'KESTREL', appCode: 'KT-20561', legalName: 'Kestrel Textiles Ltd', tradingName: null },
         ],
-      },
+      }),
       404: failure('No company uses that code. The app then says the code was not recognised.'),
       default: failure('Any other failure.'),
     },
   },
   login: {
+    operationId: 'signIn',
     tags,
+    security: open,
     summary: 'Sign in',
     headers: clientHeader,
     body: {
       type: 'object',
       required: ['companyCode', 'employeeNo', 'password'],
       properties: {
-        companyCode: { ...text, description: 'The company\u2019s "code" (its app code is accepted too).' },
-        employeeNo: { ...text, description: 'Matched without regard to case.' },
-        password: text,
+        companyCode: {
+          type: 'string',
+          description: 'The company\u2019s "code" (its app code is accepted too).',
+        },
+        employeeNo: { type: 'string', description: 'Matched without regard to case.' },
+        password: { type: 'string' },
       },
       examples: [{ companyCode: 'SIZWE', employeeNo: 'E1001', password: 'your password' }],
     },
     response: {
-      200: {
-        description: 'A bearer token for the /me/ requests; "user" is optional and only type-checked.',
-        type: 'object',
-        required: ['accessToken'],
-        properties: {
-          accessToken: { type: 'string', minLength: 1 },
-          user: {
-            type: ['object', 'null'],
-            properties: {
-              employeeNo: optionalText,
-              companyCode: optionalText,
-              companyLegalName: optionalText,
-              email: optionalText,
-              displayName: optionalText,
-              permissions: { type: ['array', 'null'] },
-              mustChangePassword: {},
-            },
-          },
+      200: Type.Object(
+        {
+          accessToken: Type.String({ minLength: 1 }),
+          user: Type.Optional(
+            orNull(
+              Type.Object({
+                employeeNo: optionalText(),
+                companyCode: optionalText(),
+                companyLegalName: optionalText(),
+                email: optionalText(),
+                displayName: optionalText(),
+                permissions: Type.Optional(Type.Unsafe<unknown[] | null>({ type: ['array', 'null'] })),
+                mustChangePassword: Type.Optional(Type.Unknown()),
+              }),
+            ),
+          ),
         },
-        headers: noStore,
-        examples: [
-          {
-            accessToken: 'q3Vd0mA1yQ7x0bq9c2Hn5r1o8kXW4uZt6sJpLfEeGiY',
-            user: {
-              employeeNo: 'E1001',
-              companyCode: 'SIZWE',
-              companyLegalName: 'Sizwe Freight Holdings (Pty) Ltd',
-              email: 'thandi.mokoena@sizwe.example',
-              displayName: 'Thandi Mokoena',
-              permissions: [],
-              mustChangePassword: false,
+        {
+          description: 'A bearer token for the /me/ requests; "user" is optional and only type-checked.',
+          headers: noStore,
+          examples: [
+            {
+              accessToken: 'q3Vd0mA1yQ7x0bq9c2Hn5r1o8kXW4uZt6sJpLfEeGiY',
+              user: {
+                employeeNo: 'E1001',
+                companyCode: 'SIZWE',
+                companyLegalName: 'Sizwe Freight Holdings (Pty) Ltd',
+                email: 'thandi.mokoena@sizwe.example',
+                displayName: 'Thandi Mokoena',
+                permissions: [],
+                mustChangePassword: false,
+              },
             },
-          },
-          { accessToken: 'token-without-a-user' },
-        ],
-      },
+            { accessToken: 'token-without-a-user' },
+          ],
+        },
+      ),
       400: failure('The three fields were not all sent as text.'),
       401: failure('A wrong password, an unknown employee or an unknown company: one answer for all.'),
       429: failure('Too many failed sign-ins for this employee or from this address; try again later.', {
@@ -291,13 +308,14 @@ export const routeSchemas = {
     },
   },
   profile: {
+    operationId: 'getProfile',
     tags,
     summary: 'The employee\u2019s profile',
     security: bearer,
     headers: clientHeader,
     response: {
       200: dataOf(
-        ref('Profile'),
+        refTo(profileSchema),
         [
           {
             data: {
@@ -320,13 +338,14 @@ export const routeSchemas = {
     },
   },
   leaveBalances: {
+    operationId: 'listLeaveBalances',
     tags,
     summary: 'Leave balances, one per type and cycle',
     security: bearer,
     headers: clientHeader,
     response: {
       200: dataOf(
-        listOf('LeaveBalance'),
+        listOf(leaveBalanceSchema),
         [
           {
             data: [
@@ -349,13 +368,14 @@ export const routeSchemas = {
     },
   },
   leaveRequests: {
+    operationId: 'listLeaveRequests',
     tags,
     summary: 'The employee\u2019s own leave requests, newest first',
     security: bearer,
     headers: clientHeader,
     response: {
       200: dataOf(
-        listOf('LeaveRequest'),
+        listOf(leaveRequestSchema),
         [{ data: [exampleRequest] }],
         'The requests under "data", in the order shown.',
       ),
@@ -364,6 +384,7 @@ export const routeSchemas = {
     },
   },
   applyForLeave: {
+    operationId: 'applyForLeave',
     tags,
     summary: 'Apply for annual leave',
     description:
@@ -375,8 +396,8 @@ export const routeSchemas = {
       required: ['leaveTypeCode', 'startDate', 'endDate'],
       properties: {
         leaveTypeCode: { const: 'ANNUAL' },
-        startDate: isoDate,
-        endDate: isoDate,
+        startDate: { type: 'string', format: 'date', description: 'YYYY-MM-DD' },
+        endDate: { type: 'string', format: 'date', description: 'YYYY-MM-DD' },
         reason: {
           type: 'string',
           maxLength: maxReasonLength,
@@ -388,27 +409,28 @@ export const routeSchemas = {
       ],
     },
     response: {
-      201: {
-        description: 'Accepted as PENDING. The app only needs a 2xx status and does not read the body.',
-        type: 'object',
-        required: ['data'],
-        properties: { data: ref('LeaveRequest') },
-        headers: noStore,
-        examples: [{ data: exampleRequest }],
-      },
+      201: Type.Object(
+        { data: refTo(leaveRequestSchema) },
+        {
+          description: 'Accepted as PENDING. The app only needs a 2xx status and does not read the body.',
+          headers: noStore,
+          examples: [{ data: exampleRequest }],
+        },
+      ),
       401: signedOut,
       422: failure('The application cannot be booked; the message says why and is shown as it is.'),
       default: failure('Any other failure (a body over 4 KB answers 413).'),
     },
   },
   payslips: {
+    operationId: 'listPayslips',
     tags,
     summary: 'Finalised payslips, newest first',
     security: bearer,
     headers: clientHeader,
     response: {
       200: dataOf(
-        listOf('PayslipSummary'),
+        listOf(payslipSummarySchema),
         [
           {
             data: [
@@ -433,6 +455,7 @@ export const routeSchemas = {
     },
   },
   payslipPdf: {
+    operationId: 'getPayslipPdf',
     tags,
     summary: 'A payslip as a PDF file',
     security: bearer,
@@ -443,24 +466,25 @@ export const routeSchemas = {
       properties: { runNo: { type: 'string', pattern: '^[0-9]+$' } },
     },
     response: {
-      200: {
+      200: Type.Unsafe<Buffer>({
         description: 'The PDF itself, as the raw body.',
         headers: noStore,
         content: { 'application/pdf': { schema: { type: 'string', contentMediaType: 'application/pdf' } } },
-      },
+      }),
       401: signedOut,
       404: failure('No payslip of this employee has that run number. The app words it from the status.'),
       default: failure('Any other failure.'),
     },
   },
   approvals: {
+    operationId: 'listApprovals',
     tags,
     summary: 'Leave requests waiting for this employee\u2019s approval',
     security: bearer,
     headers: clientHeader,
     response: {
       200: dataOf(
-        listOf('Approval'),
+        listOf(approvalSchema),
         [
           {
             data: [
@@ -483,31 +507,26 @@ export const routeSchemas = {
     },
   },
   obligations: {
+    operationId: 'listTrainingObligations',
     tags,
     summary: 'Training the employee has to complete',
     security: bearer,
     headers: clientHeader,
     response: {
-      200: {
-        description:
-          'The obligations under "data" then "obligations"; the app also reads the array under "data" itself.',
-        type: 'object',
-        required: ['data'],
-        properties: {
-          data: {
-            anyOf: [
-              {
-                type: 'object',
-                required: ['obligations'],
-                properties: { obligations: listOf('Obligation') },
-              },
-              listOf('Obligation'),
-            ],
-          },
+      200: Type.Object(
+        {
+          data: Type.Union([
+            Type.Object({ obligations: listOf(obligationSchema) }),
+            listOf(obligationSchema),
+          ]),
         },
-        headers: noStore,
-        examples: [{ data: { obligations: [exampleObligation] } }, { data: [exampleObligation] }],
-      },
+        {
+          description:
+            'The obligations under "data" then "obligations"; the app also reads the array under "data" itself.',
+          headers: noStore,
+          examples: [{ data: { obligations: [exampleObligation] } }, { data: [exampleObligation] }],
+        },
+      ),
       401: signedOut,
       default: failure('Any other failure.'),
     },

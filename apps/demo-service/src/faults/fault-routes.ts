@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { messages, sendError } from '../routes/error-body';
-import type { FaultBody, FaultRuleInput, FaultSwitches } from './fault-switches';
+import type { FaultBody, FaultRule, FaultRuleInput, FaultSwitches } from './fault-switches';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -9,6 +9,8 @@ const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 export const maxFaultLatencyMs = 60_000;
 /** How deeply an injected JSON body may nest. */
 export const maxFaultBodyDepth = 8;
+/** How many members one rule may remove or retype. */
+const maxFaultFields = 20;
 const faultBodyLimitBytes = 16 * 1024;
 
 export function isLoopback(request: FastifyRequest): boolean {
@@ -96,6 +98,27 @@ function ruleFrom(body: unknown): Check<FaultRuleInput> {
   if (depthOf(rawBody, maxFaultBodyDepth) > maxFaultBodyDepth) {
     return { ok: false, message: `"body" may nest at most ${maxFaultBodyDepth} levels deep.` };
   }
+  const omitFields = o['omitFields'] ?? [];
+  if (
+    !Array.isArray(omitFields) ||
+    omitFields.length > maxFaultFields ||
+    !omitFields.every((name) => typeof name === 'string' && name !== '' && name.length <= 100)
+  ) {
+    return { ok: false, message: `"omitFields" is a list of at most ${maxFaultFields} member names.` };
+  }
+  const setFields = o['setFields'] ?? null;
+  if (
+    setFields !== null &&
+    (typeof setFields !== 'object' ||
+      Array.isArray(setFields) ||
+      Object.keys(setFields).length > maxFaultFields ||
+      depthOf(setFields, maxFaultBodyDepth) > maxFaultBodyDepth)
+  ) {
+    return {
+      ok: false,
+      message: `"setFields" is an object of at most ${maxFaultFields} members, nested at most ${maxFaultBodyDepth} levels deep.`,
+    };
+  }
   return {
     ok: true,
     value: {
@@ -106,6 +129,8 @@ function ruleFrom(body: unknown): Check<FaultRuleInput> {
       status: status.value,
       body: rawBody as FaultBody | null,
       drop: o['drop'] === true,
+      omitFields: omitFields as string[],
+      setFields: setFields as Record<string, unknown> | null,
       remaining: times.value,
     },
   };
@@ -182,8 +207,29 @@ const htmlPage =
   '<!DOCTYPE html><html><head><title>Server error</title></head>' +
   '<body><h1>Server error</h1><p>The upstream server did not answer.</p></body></html>';
 
+/**
+ * The route's own answer with members removed or retyped in every object, however deep: a
+ * service that leaves a field out or sends it as the wrong type.
+ */
+function reshaped(value: unknown, omit: ReadonlySet<string>, set: Record<string, unknown> | null): unknown {
+  if (Array.isArray(value)) return value.map((item) => reshaped(item, omit, set));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !omit.has(key))
+      .map(([key, inner]) =>
+        set !== null && Object.hasOwn(set, key) ? [key, set[key]] : [key, reshaped(inner, omit, set)],
+      ),
+  );
+}
+
 /** Applies the global latency and the matching rule to every /api/v1 request. */
 export function registerFaultHook(app: FastifyInstance, switches: FaultSwitches): void {
+  const reshapes = new WeakMap<FastifyRequest, FaultRule>();
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    const rule = reshapes.get(request);
+    return rule ? reshaped(payload, new Set(rule.omitFields), rule.setFields) : payload;
+  });
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith('/api/v1/') && path !== '/api/v1') return;
@@ -196,7 +242,10 @@ export function registerFaultHook(app: FastifyInstance, switches: FaultSwitches)
       request.raw.socket.destroy();
       return;
     }
-    if (rule.status === null && rule.body === null) return;
+    if (rule.status === null && rule.body === null) {
+      if (rule.omitFields.length > 0 || rule.setFields !== null) reshapes.set(request, rule);
+      return;
+    }
     reply.code(rule.status ?? 200);
     if (rule.body === 'html') return reply.type('text/html; charset=utf-8').send(htmlPage);
     if (rule.body === 'malformed') return reply.type('application/json').send('{"data": [{"runNo": 4');

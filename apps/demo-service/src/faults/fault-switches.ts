@@ -20,6 +20,10 @@ export type FaultRule = {
   body: FaultBody | null;
   /** Close the connection without an answer. */
   drop: boolean;
+  /** Members removed from every object of the route's own JSON answer. */
+  omitFields: string[];
+  /** Members given these values (of any JSON type) in every object of the answer that has them. */
+  setFields: Record<string, unknown> | null;
   /** How many more requests the rule applies to; for ever when absent. */
   remaining: number | null;
 };

@@ -1,5 +1,5 @@
 import type { DemoService } from '../demo-service';
-import { api, call, errorBody, signIn, startService } from '../testing/test-service';
+import { api, call, dataRows, errorBody, signIn, startService } from '../testing/test-service';
 
 describe('without the faults switch', () => {
   let service: DemoService;
@@ -122,6 +122,26 @@ describe('with the faults switch', () => {
       { path: '/api/v1/me', body: nested(9) },
       '"body" may nest at most 8 levels deep.',
     ],
+    [
+      'omitFields as one name',
+      { path: '/api/v1/me', omitFields: 'net' },
+      '"omitFields" is a list of at most 20 member names.',
+    ],
+    [
+      'omitFields with a number',
+      { path: '/api/v1/me', omitFields: ['net', 3] },
+      '"omitFields" is a list of at most 20 member names.',
+    ],
+    [
+      'setFields as a list',
+      { path: '/api/v1/me', setFields: ['net'] },
+      '"setFields" is an object of at most 20 members, nested at most 8 levels deep.',
+    ],
+    [
+      'setFields nested too deep',
+      { path: '/api/v1/me', setFields: { net: nested(8) } },
+      '"setFields" is an object of at most 20 members, nested at most 8 levels deep.',
+    ],
   ])('%s is refused, and nothing changes', async (_, json, message) => {
     expect(await call(service, '/__faults', { method: 'POST', json })).toMatchObject({
       status: 422,
@@ -131,6 +151,22 @@ describe('with the faults switch', () => {
       status: 200,
       body: { data: { latencyMs: 0, rules: [] } },
     });
+    expect((await call(service, api('/me/profile'), { token })).status).toBe(200);
+  });
+
+  test('omitFields and setFields reshape the route’s own answer, in every record', async () => {
+    const before = dataRows((await call(service, api('/me/payslips'), { token })).body);
+    await addFault({
+      path: '/api/v1/me/payslips',
+      omitFields: ['net'],
+      setFields: { earnings: 'n/a', runType: 7 },
+    });
+    const answer = await call(service, api('/me/payslips'), { token, contract: false });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+    const after = dataRows(answer.body);
+    expect(after).toEqual(before.map(({ net: _net, ...rest }) => ({ ...rest, earnings: 'n/a', runType: 7 })));
+    // Other paths are untouched.
     expect((await call(service, api('/me/profile'), { token })).status).toBe(200);
   });
 

@@ -59,6 +59,8 @@ test('the policy lets exactly the page\u2019s own inline script run', async () =
   const hash = createHash('sha256').update(inline).digest('base64');
   expect(policy.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
   expect(policy.get('connect-src')).toEqual(["'self'", 'blob:']);
+  // Only the app's own payslip viewer page frames anything: a PDF it made a blob: URL of.
+  expect(policy.get('frame-src')).toEqual(['blob:']);
 });
 
 test.each([

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 /**
  * What the web build needs and nothing more: its scripts, fonts, images and API calls come from
  * this origin, and only the inline scripts of its page (by hash) run. React Native Web writes its
- * styles into a style element, hence inline styles; payslip PDFs open (and are read back) as blob: URLs of the page.
+ * styles into a style element, hence inline styles; payslip PDFs open (and are read back) as blob: URLs of the page,
+ * framed by a blob: page of the app's that gives the tab its title.
  */
 export function contentSecurityPolicy(scriptHashes: readonly string[] = []): string {
   return [
@@ -13,6 +14,7 @@ export function contentSecurityPolicy(scriptHashes: readonly string[] = []): str
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     "connect-src 'self' blob:",
+    'frame-src blob:',
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

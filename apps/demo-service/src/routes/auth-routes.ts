@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { HashGateFull, type HashGate } from '../auth/hash-gate';
@@ -33,7 +34,9 @@ function loginFields(
 export const loginBodyLimitBytes = 4 * 1024;
 
 /** GET /auth/app-company/:appCode and POST /auth/login. */
-export function registerAuthRoutes(app: FastifyInstance, deps: AuthDeps): void {
+export function registerAuthRoutes(plain: FastifyInstance, deps: AuthDeps): void {
+  // Every answer a handler returns is checked, as it is compiled, against its route's schema.
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   app.get<{ Params: { appCode: string } }>(
     '/api/v1/auth/app-company/:appCode',
     { schema: routeSchemas.companyLookup },

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { TokenStore } from '../auth/token-store';
@@ -27,7 +28,9 @@ export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
   };
 
   app.register(
-    async (me) => {
+    async (plain) => {
+      // Every answer a handler returns is checked, as it is compiled, against its route's schema.
+      const me = plain.withTypeProvider<TypeBoxTypeProvider>();
       me.addHook('onRoute', (route) => {
         route.bodyLimit = Math.min(route.bodyLimit ?? meBodyLimitBytes, meBodyLimitBytes);
       });

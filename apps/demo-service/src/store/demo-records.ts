@@ -1,74 +1,40 @@
 /** The service's in-memory records, seeded from the fixture with every date resolved. */
+import type {
+  ApprovalJson,
+  CompanyJson,
+  LeaveBalanceJson,
+  LeaveRequestJson,
+  ObligationJson,
+  PayslipSummaryJson,
+  ProfileJson,
+} from '../contract/schemas';
 
-export type Company = {
-  code: string;
-  appCode: string;
-  legalName: string;
-  tradingName: string | null;
-};
+/**
+ * The store keeps each record as the answers carry it (see contract/schemas.ts), with every
+ * optional member present: null where the employer has nothing to show.
+ */
+export type Company = Required<CompanyJson>;
 
 export type MoneyLine = { label: string; amount: number };
 
-export type Payslip = {
-  runNo: number;
-  periodCode: string;
-  taxYear: number;
-  runType: string;
-  payrollName: string;
-  finalisedAt: string;
+/** A finalised pay run; its run type, payroll and finalising time are always known. */
+export type Payslip = { [K in keyof PayslipSummaryJson]-?: NonNullable<PayslipSummaryJson[K]> } & {
   earningLines: MoneyLine[];
   deductionLines: MoneyLine[];
-  earnings: number;
-  deductions: number;
-  net: number;
 };
 
-export type Profile = {
-  firstName: string;
-  lastName: string;
-  positionTitle: string | null;
-  departmentName: string | null;
-  email: string | null;
-  cellphone: string | null;
-  hireDate: string | null;
-  employmentType: string | null;
-};
+/** The profile; the employee number is kept beside it, on the employee. */
+export type Profile = Required<Omit<ProfileJson, 'employeeNo'>>;
 
-export type LeaveBalance = {
-  typeCode: string;
-  typeName: string;
-  cycle: string;
-  entitled: number;
-  taken: number;
-};
+/** Entitled and taken days; what is pending and available is worked out from the requests. */
+export type LeaveBalance = Omit<LeaveBalanceJson, 'pending' | 'available'>;
 
-export type LeaveRequest = {
-  ref: string;
-  typeCode: string;
-  typeName: string;
-  startDate: string;
-  endDate: string;
-  days: number;
-  status: string;
-  reason: string | null;
-};
+export type LeaveRequest = Required<LeaveRequestJson>;
 
-export type Approval = {
-  firstName: string;
-  lastName: string;
-  ref: string;
-  typeName: string;
-  startDate: string;
-  endDate: string;
-  days: number;
-};
+export type Approval = ApprovalJson;
 
-export type Obligation = {
-  code: string;
-  courseTitle: string;
-  dueDate: string;
-  ruleName: string | null;
-};
+/** Outstanding training; its status follows from the due date on the day it is read. */
+export type Obligation = Required<Omit<ObligationJson, 'status' | 'dueDate'>> & { dueDate: string };
 
 export type Employee = {
   company: Company;

@@ -1,8 +1,9 @@
+import type { LeaveBalanceJson } from '../contract/schemas';
 import { yearOf, type CalendarDate } from '../fixture/calendar';
 import type { Company, Employee, LeaveBalance, LeaveRequest } from './demo-records';
 import { roundCents } from './demo-records';
 
-export type BalanceView = LeaveBalance & { pending: number; available: number };
+export type BalanceView = LeaveBalanceJson;
 
 export type NewLeaveRequest = {
   typeCode: string;

@@ -21,6 +21,7 @@ import { PaperProvider } from 'react-native-paper';
 import { applyLeaveForm } from './app-parts';
 import { useLazyModule } from './lazy-module';
 import { RootStack } from './navigation';
+import { NewVersionNotice } from './new-version-notice';
 import { StartupGate } from './startup-gate';
 import { useThemeChangeTransition } from './theme-transition';
 import { webLinking } from './web-linking';
@@ -70,6 +71,7 @@ export function AppFrame({ gateOpen }: AppFrameProps) {
         <DornexFocusRingStyle />
         <DornexDialogHost>
           <DornexSnackbarHost>
+            <NewVersionNotice />
             <NavigationContainer
               theme={_navigationTheme(theme)}
               linking={webLinking}

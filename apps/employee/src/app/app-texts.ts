@@ -4,6 +4,8 @@ export const appTexts = {
   brand: 'Dornex',
   companyHint: 'Your HR department can give you the company code.',
   loginHelp: 'Your HR department can help if you cannot sign in.',
+  newVersion: 'A new version of Dornex Employee is available.',
+  reload: 'Reload',
 } as const;
 
 /** The browser tab's title while a screen is shown: "Leave · Dornex Employee". */

@@ -2,7 +2,7 @@ import { assertPlainDocumentName } from './document-name';
 import type { PayslipDocument, PayslipFiles, ShareOutcome } from './payslip-files-port';
 
 export type PayslipFilesCall =
-  | { readonly kind: 'open'; readonly document: PayslipDocument }
+  | { readonly kind: 'open'; readonly document: PayslipDocument; readonly title: string }
   | { readonly kind: 'share'; readonly document: PayslipDocument; readonly subject: string };
 
 /**
@@ -27,14 +27,18 @@ export class InMemoryPayslipFiles implements PayslipFiles {
     return { name, uri: `memory://documents/${name}` };
   }
 
-  async open(document: PayslipDocument): Promise<void> {
+  async open(document: PayslipDocument, title: string): Promise<void> {
     if (this.fail.open) throw this.fail.open;
-    this.calls.push({ kind: 'open', document });
+    this.calls.push({ kind: 'open', document, title });
   }
 
   async share(document: PayslipDocument, subject: string): Promise<ShareOutcome> {
     if (this.fail.share) throw this.fail.share;
     this.calls.push({ kind: 'share', document, subject });
     return this.shareOutcome;
+  }
+
+  async removeAll(): Promise<void> {
+    this.files.clear();
   }
 }

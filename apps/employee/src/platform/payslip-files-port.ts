@@ -23,11 +23,19 @@ export interface PayslipFiles {
    * plain file name (see document-name.ts).
    */
   writeDocument(name: string, bytes: Uint8Array): Promise<PayslipDocument>;
-  /** Hands the file to the platform's default viewer for its type; the outcome is not examined. */
-  open(document: PayslipDocument): Promise<void>;
+  /**
+   * Hands the file to the platform's default viewer for its type, under `title` where the viewer
+   * shows one (a browser tab); the outcome is not examined.
+   */
+  open(document: PayslipDocument, title: string): Promise<void>;
   /**
    * Hands the file to the share sheet as the only item, with `subject` as its title; what the
    * employee does there is not examined. Says whether it was saved as a download instead.
    */
   share(document: PayslipDocument, subject: string): Promise<ShareOutcome>;
+  /**
+   * Deletes every payslip file written so far (those of earlier runs of the app too), so that
+   * none outlives the session that fetched it. A file that cannot be deleted is left alone.
+   */
+  removeAll(): Promise<void>;
 }

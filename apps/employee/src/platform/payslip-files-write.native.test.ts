@@ -40,6 +40,21 @@ describe.each([
     expect(await new File(document.uri).bytes()).toEqual(pdf);
   });
 
+  test('are all deleted by removeAll, which leaves the other files of the folder alone', async () => {
+    const files = createPayslipFiles();
+    const written = await Promise.all(
+      ['2026-05', '2026-06'].map((period) => files.writeDocument(`payslip-${period}-${os}.pdf`, pdf)),
+    );
+    const other = new File(folder(), `kept-by-another-library-${os}.json`);
+    other.write('{}');
+
+    await files.removeAll();
+
+    expect(written.map((document) => new File(document.uri).exists)).toEqual([false, false]);
+    expect(other.exists).toBe(true);
+    await expect(files.removeAll()).resolves.toBeUndefined();
+  });
+
   test.each(['../payslip.pdf', 'a/b.pdf', '..', ''])('refuse the name %j', async (name) => {
     await expect(createPayslipFiles().writeDocument(name, pdf)).rejects.toThrow('Not a plain document name');
   });

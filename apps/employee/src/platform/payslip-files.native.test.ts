@@ -65,7 +65,7 @@ describe('share', () => {
 describe('open', () => {
   test('on Android, a PDF viewer gets the content URI with read access', async () => {
     Platform.OS = 'android';
-    await createPayslipFiles().open(document);
+    await createPayslipFiles().open(document, 'Payslip 2025-03');
     expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'content://app.files/payslip-2025-03.pdf',
       type: 'application/pdf',
@@ -76,13 +76,13 @@ describe('open', () => {
   test('on Android without a PDF viewer, nothing is started', async () => {
     Platform.OS = 'android';
     mockCanPreview.mockResolvedValueOnce(false);
-    await createPayslipFiles().open(document);
+    await createPayslipFiles().open(document, 'Payslip 2025-03');
     expect(startActivityAsync).not.toHaveBeenCalled();
   });
 
   test('on iOS, the system sheet offers the preview', async () => {
     Platform.OS = 'ios';
-    await createPayslipFiles().open(document);
+    await createPayslipFiles().open(document, 'Payslip 2025-03');
     expect(shareAsync).toHaveBeenCalledWith(document.uri, {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',

@@ -57,6 +57,7 @@ export function createPayslipFiles(): PayslipFiles {
       await file.write(bytes);
       return { name, uri: file.uri };
     },
+    // The viewers on a phone show the file's own name; there is no title to give them.
     async open(document) {
       if (Platform.OS === 'android') {
         await openOnAndroid(document);
@@ -64,6 +65,20 @@ export function createPayslipFiles(): PayslipFiles {
       }
       // iOS: the system sheet offers the preview (Quick Look) and every PDF viewer.
       await shareAsync(document.uri, { mimeType: pdfMimeType, UTI: pdfUti });
+    },
+    async removeAll() {
+      const directory = payslipDirectory();
+      if (!directory.exists) return;
+      // Only the PDFs directly in the folder are this adapter's: on iOS the caches directory
+      // also holds what the system and other libraries keep there.
+      for (const entry of directory.list()) {
+        if (!(entry instanceof File) || !entry.name.toLowerCase().endsWith('.pdf')) continue;
+        try {
+          entry.delete();
+        } catch {
+          // Quiet by design: the next sign-out or launch tries again; the others still go.
+        }
+      }
     },
     async share(document, subject) {
       if (Platform.OS === 'ios') {

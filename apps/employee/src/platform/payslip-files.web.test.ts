@@ -1,4 +1,4 @@
-import { createPayslipFiles, type PayslipBrowser } from './payslip-files.web';
+import { createPayslipFiles, pdfViewerPage, type PayslipBrowser } from './payslip-files.web';
 
 class FakeBrowser implements PayslipBrowser {
   readonly blobs = new Map<string, Blob>();
@@ -52,13 +52,43 @@ test('a written payslip is a PDF blob holding exactly the bytes', async () => {
   expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(pdf);
 });
 
-test('open shows the blob in a new tab', async () => {
+test('open shows the PDF in a new tab, in a page titled for the payslip', async () => {
   const browser = new FakeBrowser();
   const files = createPayslipFiles(browser);
   const document = await files.writeDocument('payslip-2025-03.pdf', pdf);
-  await files.open(document);
-  expect(browser.tabs).toEqual([document.uri]);
+  await files.open(document, 'Payslip 2025-03');
+  expect(browser.tabs).toHaveLength(1);
+  const page = browser.blobs.get(browser.tabs[0]!);
+  expect(page?.type).toBe('text/html');
+  expect(await page!.text()).toBe(pdfViewerPage(document.uri, 'Payslip 2025-03'));
   expect(browser.downloads).toEqual([]);
+});
+
+test('the viewer page carries the title and frames the PDF, and holds no script', () => {
+  const page = pdfViewerPage('blob:https://hr.example/1', 'Payslip 2025-03');
+  expect(page).toContain('<title>Payslip 2025-03</title>');
+  expect(page).toContain('<iframe src="blob:https://hr.example/1" title="Payslip 2025-03"></iframe>');
+  expect(page).not.toMatch(/<script/i);
+});
+
+test('a title from the service is text in the page, never markup', () => {
+  const page = pdfViewerPage('blob:x', 'Payslip </title><script>alert(1)</script>"&\'');
+  expect(page).toContain(
+    '<title>Payslip &lt;/title&gt;&lt;script&gt;alert(1)&lt;/script&gt;&quot;&amp;&#39;</title>',
+  );
+  expect(page).not.toMatch(/<script/i);
+});
+
+test('removeAll releases every object URL at once, so no payslip outlives the session', async () => {
+  const browser = new FakeBrowser();
+  const files = createPayslipFiles(browser);
+  const document = await files.writeDocument('payslip-2025-03.pdf', pdf);
+  await files.open(document, 'Payslip 2025-03');
+  await files.removeAll();
+  expect([...browser.revoked].sort()).toEqual([document.uri, browser.tabs[0]].sort());
+  // The timers that would have released them later release nothing twice.
+  browser.timers.forEach((run) => run());
+  expect(browser.revoked).toHaveLength(2);
 });
 
 test('share hands the share sheet one PDF file under its name, titled with the subject', async () => {
@@ -102,7 +132,7 @@ test('a blocked pop-up falls back to a download', async () => {
   browser.popUpsBlocked = true;
   const files = createPayslipFiles(browser);
   const document = await files.writeDocument('payslip-2025-03.pdf', pdf);
-  await files.open(document);
+  await files.open(document, 'Payslip 2025-03');
   expect(browser.downloads).toEqual([{ url: document.uri, fileName: 'payslip-2025-03.pdf' }]);
 });
 

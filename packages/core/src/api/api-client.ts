@@ -2,6 +2,7 @@ import axios, {
   create,
   getAdapter,
   isAxiosError,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
@@ -26,6 +27,12 @@ export interface ApiClientOptions {
   baseUrl: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /**
+   * The transport under the time limits; the platform's own unless given. A tool that must see
+   * each exchange as it crossed the wire (status, headers, the body's text, its duration) wraps
+   * the default one.
+   */
+  adapter?: AxiosAdapter;
 }
 
 export interface ApiRequestOptions {
@@ -60,7 +67,7 @@ export class ApiClient {
       // The limits are kept by the adapter wrapper; axios' own would cap the whole exchange.
       timeout: 0,
       headers: { Accept: 'application/json' },
-      adapter: withTimeLimits(getAdapter(axios.defaults.adapter), limits),
+      adapter: withTimeLimits(options.adapter ?? getAdapter(axios.defaults.adapter), limits),
       // Non-2xx answers are failures; their bodies are still read for the error message.
       validateStatus: (status) => status >= 200 && status < 300,
       transformResponse: [_parseBody],

@@ -123,6 +123,16 @@ describe('ApiException.from', () => {
     );
   });
 
+  test.each<[string, string, string]>([
+    ['keeps its letters in the order sent', 'Leave \u202Eyad\u202C overlaps.', 'Leave yad overlaps.'],
+    ['of nothing but direction controls counts as none', '\u202E\u2066', apiMessages.generic],
+  ])('the service\u2019s message %s', (_case, sent, shown) => {
+    const error = new AxiosError('x', 'ERR_BAD_REQUEST', undefined, undefined, {
+      ...answer(422, { error: { message: sent } }),
+    });
+    expect(ApiException.from(error).message).toBe(shown);
+  });
+
   test('reads any failed answer, whatever its body and status', () => {
     const body = fc.oneof(
       fc.anything(),

@@ -1,6 +1,7 @@
 import { isAxiosError, isCancel, type AxiosError } from 'axios';
 
 import { isJsonObject } from './json-object';
+import { serviceText } from '../format/service-text';
 import { apiMessages } from './api-messages';
 
 /** Node's TLS verification codes: any of them means the server's certificate was rejected. */
@@ -127,7 +128,7 @@ function _serviceMessage(body: unknown): string | undefined {
   const { error, message } = body;
   const candidates = [isJsonObject(error) ? error['message'] : undefined, error, message];
   for (const candidate of candidates) {
-    if (typeof candidate === 'string' && candidate.trim() !== '') return candidate;
+    if (typeof candidate === 'string' && serviceText(candidate).trim() !== '') return serviceText(candidate);
   }
   return undefined;
 }

@@ -17,6 +17,17 @@ describe('Company.fromJson', () => {
     });
   });
 
+  test('drops the direction controls from the names, so none can turn the text around', () => {
+    const company = Company.fromJson({
+      code: 'SZ01',
+      legalName: 'Sizwe \u202EsgnidloH\u202C (Pty) Ltd',
+      tradingName: '\u202E',
+    });
+    expect(company.legalName).toBe('Sizwe sgnidloH (Pty) Ltd');
+    // A trading name of nothing but controls is an empty one.
+    expect(company.displayName).toBe('Sizwe sgnidloH (Pty) Ltd');
+  });
+
   test('missing and null members take their defaults', () => {
     const company = Company.fromJson({ code: null, tradingName: null });
     expect(company).toMatchObject({ code: '', appCode: '', legalName: '', displayName: '' });

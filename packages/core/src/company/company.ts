@@ -1,3 +1,5 @@
+import { serviceText } from '../format/service-text';
+
 /** The company that the service returns for a company code. */
 export class Company {
   constructor(
@@ -32,5 +34,5 @@ function _text(json: Record<string, unknown>, key: string): string | undefined {
   if (typeof value !== 'string') {
     throw new TypeError(`Company "${key}" must be a string, not ${typeof value}.`);
   }
-  return value;
+  return serviceText(value);
 }

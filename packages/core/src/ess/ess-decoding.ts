@@ -3,6 +3,7 @@
  * ever throws, whatever the value.
  */
 import { JsonWrittenDecimal, jsonText } from '../api/json-text';
+import { serviceText } from '../format/service-text';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -21,19 +22,19 @@ export function _field(json: JsonObject, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;
 }
 
-/** text: the text form; missing or null gives "". */
+/** text: the text form (as `serviceText` keeps it, as is every text below); missing or null gives "". */
 export function _text(value: unknown): string {
-  return jsonText(value);
+  return serviceText(jsonText(value));
 }
 
 /** trimmed text. */
 export function _trimmed(value: unknown): string {
-  return jsonText(value).trim();
+  return _text(value).trim();
 }
 
 /** optional text: missing or null gives none; otherwise the text form, unchanged. */
 export function _optional(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : jsonText(value);
+  return value === null || value === undefined ? undefined : _text(value);
 }
 
 /** cleaned text: trimmed; missing, null, empty or the word "null" gives none. */

@@ -43,6 +43,30 @@ describe('EssProfile', () => {
   });
 });
 
+test.each<[string, object, object]>([
+  [
+    'a profile',
+    EssProfile.fromJson({
+      employeeNo: 'E\u202E1',
+      firstName: '\u2067Thandi',
+      positionTitle: ' Clerk\u202D ',
+    }),
+    { employeeNo: 'E1', firstName: 'Thandi', positionTitle: 'Clerk' },
+  ],
+  [
+    'a leave request',
+    EssLeaveRequest.fromJson({ typeName: 'Annual\u202E leave', reason: '\u202Bx\u202C' }),
+    { typeName: 'Annual leave', reason: 'x' },
+  ],
+  [
+    'a payslip',
+    EssPayslipSummary.fromJson({ periodCode: '2025-\u202E03', runType: '\u2066BONUS\u2069' }),
+    { periodCode: '2025-03', runType: 'BONUS' },
+  ],
+])('%s keeps no direction control of the service in its texts', (_, record, texts) => {
+  expect(record).toMatchObject(texts);
+});
+
 describe('EssLeaveRequest', () => {
   test.each([
     [{ typeName: 'Annual', leaveTypeName: 'Sick' }, 'Annual'],

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { formatDays } from './format-days';
 import { formatMoney } from './format-money';
+import { serviceText } from './service-text';
 
 describe('formatDays', () => {
   test.each([
@@ -55,5 +56,24 @@ describe('formatMoney', () => {
         expect(text.startsWith('-')).toBe(amount < 0);
       }),
     );
+  });
+});
+
+describe('serviceText', () => {
+  test.each([
+    ['an override (RLO … PDF)', 'Acme\u202Egnp.exe\u202C Ltd', 'Acmegnp.exe Ltd'],
+    ['an unterminated override (LRO)', '\u202DSizwe Logistics', 'Sizwe Logistics'],
+    ['embeddings (LRE, RLE)', '\u202AA\u202C \u202BB\u202C', 'A B'],
+    ['isolates (LRI, RLI, FSI … PDI)', '\u2066a\u2069\u2067b\u2069\u2068c\u2069', 'abc'],
+  ])('drops %s', (_, sent, kept) => {
+    expect(serviceText(sent)).toBe(kept);
+  });
+
+  test.each([
+    ['a name written right to left', 'שלום בע"מ'],
+    ['directional marks (LRM, RLM, ALM)', 'ACME\u200F (Pty)\u200E Ltd\u061C'],
+    ['every other text', 'Thandi Mokoena · 2025-03 · ✓'],
+  ])('keeps %s as sent', (_, text) => {
+    expect(serviceText(text)).toBe(text);
   });
 });

@@ -2,12 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { fireEvent, renderInApp, screen, waitFor } from '@dornex/test-support/render';
-import { DornexChoiceTile } from '../widgets/dornex-choice-tile';
+import { DornexChoiceTile } from '../widgets/fields/dornex-choice-tile';
 import { DornexDatePicker } from '../widgets/date-picker/dornex-date-picker';
-import { DornexDialogHost, showDornexConfirmDialog, useDornexDialogHost } from '../widgets/dornex-dialog';
-import { DornexFab } from '../widgets/dornex-fab';
-import { DornexFlowScaffold } from '../widgets/dornex-flow-scaffold';
-import { DornexOutlinedButton } from '../widgets/dornex-outlined-button';
+import {
+  DornexDialogHost,
+  showDornexConfirmDialog,
+  useDornexDialogHost,
+} from '../widgets/surfaces/dornex-dialog';
+import { DornexFab } from '../widgets/buttons/dornex-fab';
+import { DornexFlowScaffold } from '../widgets/navigation/dornex-flow-scaffold';
+import { DornexOutlinedButton } from '../widgets/buttons/dornex-outlined-button';
 
 type Control = ReturnType<typeof screen.getByRole>;
 

@@ -2,8 +2,8 @@ import { act, renderInApp, screen } from '@dornex/test-support/render';
 import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { DornexBanner } from '../widgets/dornex-banner';
-import { DornexHeroCard } from '../widgets/dornex-hero-card';
+import { DornexBanner } from '../widgets/feedback/dornex-banner';
+import { DornexHeroCard } from '../widgets/surfaces/dornex-hero-card';
 import { useDornexNarrowLayout } from './narrow-layout';
 
 const phoneWindow = Dimensions.get('window');

@@ -6,13 +6,17 @@ import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
-import { DornexAuthLayout } from '../widgets/dornex-auth-layout';
-import { DornexBanner } from '../widgets/dornex-banner';
-import { DornexButton } from '../widgets/dornex-button';
-import { DornexHeroCard } from '../widgets/dornex-hero-card';
-import { DornexTextButton } from '../widgets/dornex-text-button';
-import { DornexTextField, useTextController, type TextInputFormatter } from '../widgets/dornex-text-field';
-import { dornexWholeFigures } from '../widgets/dornex-whole-figures';
+import { DornexAuthLayout } from '../widgets/surfaces/dornex-auth-layout';
+import { DornexBanner } from '../widgets/feedback/dornex-banner';
+import { DornexButton } from '../widgets/buttons/dornex-button';
+import { DornexHeroCard } from '../widgets/surfaces/dornex-hero-card';
+import { DornexTextButton } from '../widgets/buttons/dornex-text-button';
+import {
+  DornexTextField,
+  useTextController,
+  type TextInputFormatter,
+} from '../widgets/fields/dornex-text-field';
+import { dornexWholeFigures } from '../widgets/primitives/dornex-whole-figures';
 import { useCompanyLookup } from './use-company-lookup';
 
 export type CompanyAssociationScreenProps = {

@@ -8,21 +8,21 @@ import { argbToCss, withAlpha } from '../theme/argb';
 import { composite, readableOn } from '../theme/contrast';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
-import { DornexAuthLayout } from '../widgets/dornex-auth-layout';
-import { DornexBanner } from '../widgets/dornex-banner';
-import { DornexButton } from '../widgets/dornex-button';
-import { showDornexConfirmDialog, useDornexDialogHost } from '../widgets/dornex-dialog';
+import { DornexAuthLayout } from '../widgets/surfaces/dornex-auth-layout';
+import { DornexBanner } from '../widgets/feedback/dornex-banner';
+import { DornexButton } from '../widgets/buttons/dornex-button';
+import { showDornexConfirmDialog, useDornexDialogHost } from '../widgets/surfaces/dornex-dialog';
 import {
   DornexTextField,
   lengthLimit,
   type DornexTextController,
   useTextController,
   type TextInputFormatter,
-} from '../widgets/dornex-text-field';
-import { DornexIconButton } from '../widgets/dornex-icon-button';
-import { DornexTextButton } from '../widgets/dornex-text-button';
-import { dornexWholeFigures } from '../widgets/dornex-whole-figures';
-import { DornexPlainView, useTextHost } from '../widgets/plain-host';
+} from '../widgets/fields/dornex-text-field';
+import { DornexIconButton } from '../widgets/buttons/dornex-icon-button';
+import { DornexTextButton } from '../widgets/buttons/dornex-text-button';
+import { dornexWholeFigures } from '../widgets/primitives/dornex-whole-figures';
+import { DornexPlainView, useTextHost } from '../widgets/primitives/plain-host';
 import { useSignIn } from './use-sign-in';
 
 export type LoginScreenProps = {

@@ -8,7 +8,7 @@ import { argbToCss } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexFonts } from '../theme/dornex-fonts';
 import { typeface, webSplashTypeface } from '../theme/dornex-typeface';
-import { DornexCurves } from '../widgets/dornex-motion';
+import { DornexCurves } from '../widgets/motion/dornex-motion';
 import { DornexBrandMark } from './dornex-brand-mark';
 
 /**

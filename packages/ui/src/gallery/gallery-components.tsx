@@ -6,18 +6,18 @@ import { DornexIcon, dornexIconTable, type DornexIconName } from '../icons/dorne
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
 import { useDornexTheme } from '../theme/dornex-theme';
-import { DornexAvatar } from '../widgets/dornex-avatar';
-import { DornexBanner, DornexBannerKind } from '../widgets/dornex-banner';
-import { DornexButton } from '../widgets/dornex-button';
-import { showDornexConfirmDialog, useDornexDialogHost } from '../widgets/dornex-dialog';
-import { DornexEmptyState } from '../widgets/dornex-empty-state';
-import { DornexEssTopBar } from '../widgets/dornex-ess-top-bar';
-import { DornexHeroCard } from '../widgets/dornex-hero-card';
-import { DornexEntrance, DornexPopIn } from '../widgets/dornex-motion';
-import { useDornexSnackbar } from '../widgets/dornex-snackbar';
-import { DornexStatusChip } from '../widgets/dornex-status-chip';
-import { DornexTextField, lengthLimit, useTextController } from '../widgets/dornex-text-field';
-import { DornexTopBarBackButton, DornexTopBarIconButton } from '../widgets/dornex-top-bar-buttons';
+import { DornexAvatar } from '../widgets/surfaces/dornex-avatar';
+import { DornexBanner, DornexBannerKind } from '../widgets/feedback/dornex-banner';
+import { DornexButton } from '../widgets/buttons/dornex-button';
+import { showDornexConfirmDialog, useDornexDialogHost } from '../widgets/surfaces/dornex-dialog';
+import { DornexEmptyState } from '../widgets/feedback/dornex-empty-state';
+import { DornexEssTopBar } from '../widgets/navigation/dornex-ess-top-bar';
+import { DornexHeroCard } from '../widgets/surfaces/dornex-hero-card';
+import { DornexEntrance, DornexPopIn } from '../widgets/motion/dornex-motion';
+import { useDornexSnackbar } from '../widgets/feedback/dornex-snackbar';
+import { DornexStatusChip } from '../widgets/feedback/dornex-status-chip';
+import { DornexTextField, lengthLimit, useTextController } from '../widgets/fields/dornex-text-field';
+import { DornexTopBarBackButton, DornexTopBarIconButton } from '../widgets/navigation/dornex-top-bar-buttons';
 
 const noop = () => undefined;
 

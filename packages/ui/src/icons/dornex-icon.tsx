@@ -5,7 +5,7 @@ import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
 import outlineFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
-import { useTextHost } from '../widgets/plain-host';
+import { useTextHost } from '../widgets/primitives/plain-host';
 import { materialGlyphs, type MaterialGlyph } from './material-glyphs';
 
 // The Material Icons font under the family name of @expo/vector-icons' own set, with only the

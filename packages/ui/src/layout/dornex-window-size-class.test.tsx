@@ -1,7 +1,7 @@
 import { act, renderInApp, screen } from '@dornex/test-support/render';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { DornexRefreshablePage } from '../widgets/dornex-refreshable-page';
+import { DornexRefreshablePage } from '../widgets/surfaces/dornex-refreshable-page';
 import { DornexContentColumn, dornexContentMaxWidth } from './dornex-content-column';
 import { dornexWindowSizeClassOf, useDornexWindowSizeClass } from './dornex-window-size-class';
 

@@ -1,4 +1,4 @@
-import { argbToCss, withAlpha } from './argb';
+import { argbOfHex, argbToCss, withAlpha } from './argb';
 
 describe('argbToCss', () => {
   test.each([
@@ -8,6 +8,22 @@ describe('argbToCss', () => {
     [0x00d4af37, 'rgba(212, 175, 55, 0)'],
   ])('%s is %s', (argb, cssText) => {
     expect(argbToCss(argb)).toBe(cssText);
+  });
+});
+
+describe('argbOfHex', () => {
+  test.each([
+    ['#6D5CE8', 0xff6d5ce8],
+    ['#6d5ce8', 0xff6d5ce8],
+    ['#000000', 0xff000000],
+    ['#ffffff', 0xffffffff],
+  ])('%s is %s, opaque', (hex, argb) => {
+    expect(argbOfHex(hex)).toBe(argb);
+    expect(argbToCss(argbOfHex(hex))).toBe(hex.toLowerCase());
+  });
+
+  test.each(['6d5ce8', '#6d5ce', '#6d5ce8ff', '#6d5cg8', ' #6d5ce8', ''])('%j is refused', (hex) => {
+    expect(() => argbOfHex(hex)).toThrow('#rrggbb');
   });
 });
 

@@ -19,6 +19,12 @@ export function argbToCss(argb: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
+/** An opaque colour written `#rrggbb` (either case), as an ARGB number. */
+export function argbOfHex(hex: string): Argb {
+  if (!/^#[0-9a-f]{6}$/i.test(hex)) throw new Error(`${hex} is not a colour written #rrggbb.`);
+  return 0xff000000 + Number.parseInt(hex.slice(1), 16);
+}
+
 /** The same colour with its opacity set (not multiplied) to `alpha`, 0 to 1. */
 export function withAlpha(argb: Argb, alpha: number): Argb {
   const clamped = Math.min(1, Math.max(0, alpha));

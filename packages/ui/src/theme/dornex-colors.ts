@@ -1,8 +1,14 @@
-import type { Argb } from './argb';
+import { argbOfHex, type Argb } from './argb';
+import brandColors from './brand-colors.json';
 
 export type Brightness = 'light' | 'dark';
 
-const brandViolet = 0xff6d5ce8;
+// The brand's own colours are written once, in brand-colors.json: the colour scheme grows from the
+// violet, and the phones' launch screen and icon (app.config.ts) and the web page's first paint
+// (index.html, filled in by the web export) read the same file.
+const brandViolet = argbOfHex(brandColors.violet);
+const deepViolet = argbOfHex(brandColors.deepViolet);
+const lightViolet = argbOfHex(brandColors.lightViolet);
 const successGreen = 0xff2e7d5b;
 const warningAmber = 0xffb26a00;
 const errorRed = 0xffc0392b;
@@ -19,7 +25,12 @@ const darkVariants: readonly (readonly [Argb, Argb])[] = [
 ];
 
 const avatarPalette: readonly Argb[] = [
-  0xff6d5ce8, 0xff2a7db5, 0xff2e8b72, 0xff9a5ba8, 0xff3f6db8, 0xff8a6d3b,
+  brandViolet,
+  0xff2a7db5,
+  0xff2e8b72,
+  0xff9a5ba8,
+  0xff3f6db8,
+  0xff8a6d3b,
 ];
 
 const twoTo31 = 0x80000000;
@@ -47,8 +58,8 @@ function avatarFor(name: string): Argb {
 /** The brand palette (ARGB), named by role, and its two colour rules. */
 export const DornexColors = {
   brandViolet,
-  deepViolet: 0xff4b3bc4,
-  lightViolet: 0xff8b7bf0,
+  deepViolet,
+  lightViolet,
   gold: 0xffd4af37,
   successGreen,
   warningAmber,
@@ -57,7 +68,7 @@ export const DornexColors = {
   white: 0xffffffff,
   black: 0xff000000,
   /** Top-left to bottom-right: deep violet, brand violet, light violet. */
-  brandGradient: [0xff4b3bc4, brandViolet, 0xff8b7bf0] as readonly Argb[],
+  brandGradient: [deepViolet, brandViolet, lightViolet] as readonly Argb[],
   avatarPalette,
   /** Surfaces per brightness. */
   surfaces: {

@@ -92,7 +92,7 @@ export type DornexThemeExtras = {
   listTile: { minVerticalPadding: number };
   divider: { color: string; thickness: number; space: number };
   dialog: { background: string; radius: number; titleStyle: TypeStyle; contentStyle: TypeStyle };
-  snackbar: { floating: boolean; radius: number; background: string; textColor: string };
+  snackbar: { floating: boolean; radius: number; background: string; textColor: string; actionColor: string };
   progress: { color: string; strokeWidth: number };
   /** The default page transition of the platform; the app's own route overrides it. */
   pageTransition: 'fadeUpwards' | 'slideFromRight';
@@ -294,6 +294,9 @@ function _build(brightness: Brightness, options: DornexThemeOptions = {}): Dorne
       radius: 12,
       background: dark ? css(surfaces.raised) : css(s.inverseSurface),
       textColor: dark ? css(s.onSurface) : css(s.inverseOnSurface),
+      // The action's violet, read against the bar it stands on (the dark theme's bar is light
+      // enough to swallow the scheme's inverse primary).
+      actionColor: css(readableOn(s.inversePrimary, dark ? surfaces.raised : s.inverseSurface)),
     },
     progress: { color: css(DornexColors.brandViolet), strokeWidth: 2.5 },
     pageTransition: Platform.OS === 'ios' || Platform.OS === 'macos' ? 'slideFromRight' : 'fadeUpwards',

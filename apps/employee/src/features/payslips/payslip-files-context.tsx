@@ -12,10 +12,13 @@ export function PayslipFilesProvider({ files, children }: { files: PayslipFiles;
   return <PayslipFilesContext.Provider value={files}>{children}</PayslipFilesContext.Provider>;
 }
 
-/** The file operations of the nearest provider, else the platform's own. */
-export function usePayslipFiles(): PayslipFiles {
-  const provided = useContext(PayslipFilesContext);
-  if (provided !== null) return provided;
+/** The platform's own file operations, one for the app's life. */
+export function platformPayslipFiles(): PayslipFiles {
   platformFiles ??= createPayslipFiles();
   return platformFiles;
+}
+
+/** The file operations of the nearest provider, else the platform's own. */
+export function usePayslipFiles(): PayslipFiles {
+  return useContext(PayslipFilesContext) ?? platformPayslipFiles();
 }

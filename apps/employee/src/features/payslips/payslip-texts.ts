@@ -9,7 +9,7 @@ export function payslipFileName(periodCode: string): string {
   return `payslip-${toDocumentNamePart(periodCode.replace(/[/\\]/g, '-'))}.pdf`;
 }
 
-/** The share sheet's subject, "Payslip 2025-03". */
+/** The share sheet's subject and the title of the tab a browser opens it in, "Payslip 2025-03". */
 export function payslipShareSubject(periodCode: string): string {
   return `Payslip ${periodCode}`;
 }

@@ -121,7 +121,11 @@ test.each([
   expect(service.requestsTo('GET', '/me/payslips/42/pdf')).toHaveLength(1);
   expect([...files.files.keys()]).toEqual([fileName]);
   expect(files.files.get(fileName)).toEqual(bytes);
-  expect(files.calls[0]).toMatchObject({ kind: 'open', document: { name: fileName } });
+  expect(files.calls[0]).toMatchObject({
+    kind: 'open',
+    document: { name: fileName },
+    title: `Payslip ${periodCode}`,
+  });
 });
 
 test('"Share" hands the freshly written file to the share sheet with the subject', async () => {
@@ -232,4 +236,21 @@ test('a card discarded while fetching drops its action and its message', async (
   await waitFor(() => expect(screen.getByRole('button', { name: /^Open PDF, / })).toBeEnabled());
   expect(files.calls).toEqual([]);
   expect(screen.queryByText('Could not open the payslip on this device.')).toBeNull();
+});
+
+test('a PDF that arrives after the employee signed out is not written', async () => {
+  service.data.pdfs.set(42, pdfBytes('march'));
+  const gate = service.hold('GET', '/me/payslips/42/pdf');
+  const { container, files } = await renderScreen(PayslipsTab, service, {
+    prepare: (c) => c.session.getState().signIn('SZ48213', 'EMP001', 'correct horse'),
+  });
+  await fireEvent.press(await screen.findByText('Open PDF'));
+  await waitFor(() => expect(service.requestsTo('GET', '/me/payslips/42/pdf')).toHaveLength(1));
+
+  await container.session.getState().signOut();
+  gate.release();
+
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Open PDF, / })).toBeEnabled());
+  expect(files.writes).toEqual([]);
+  expect(files.calls).toEqual([]);
 });

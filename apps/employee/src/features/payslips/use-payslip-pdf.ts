@@ -28,7 +28,7 @@ export type PayslipPdf = {
  * earlier copy), then opened or shared. A failure is told in a snack bar.
  */
 export function usePayslipPdf(payslip: EssPayslipSummary): PayslipPdf {
-  const { essRepository } = useAppContainer();
+  const { essRepository, session } = useAppContainer();
   const files = usePayslipFiles();
   const snackbar = useDornexSnackbar();
   // The card may be discarded while busy (scrolled out of the list): it then opens nothing.
@@ -41,7 +41,10 @@ export function usePayslipPdf(payslip: EssPayslipSummary): PayslipPdf {
   }, []);
 
   const mutation = useViewMutation(async (action: PayslipAction) => {
+    const heldSession = session.getState().state.value;
     const bytes = await essRepository.payslipPdf(payslip.runNo);
+    // An answer that outlived its session is dropped: sign-out has removed that session's files.
+    if (session.getState().state.value !== heldSession) return;
     const document = await files.writeDocument(payslipFileName(payslip.periodCode), bytes);
     if (shown.current) await action(document);
   });
@@ -57,7 +60,7 @@ export function usePayslipPdf(payslip: EssPayslipSummary): PayslipPdf {
 
   return {
     busy: mutation.busy,
-    open: () => run((document) => files.open(document)),
+    open: () => run((document) => files.open(document, payslipShareSubject(payslip.periodCode))),
     share: () =>
       run(async (document) => {
         const outcome = await files.share(document, payslipShareSubject(payslip.periodCode));

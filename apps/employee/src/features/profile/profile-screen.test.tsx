@@ -1,5 +1,5 @@
 import type { AppContainer } from '@dornex/core';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { FakeEssService, fakeProfileJson } from '@dornex/test-support';
 import { pullToRefresh } from '@dornex/test-support/render';
 
@@ -21,6 +21,20 @@ const boundAndSignedIn = async (container: AppContainer) => {
   });
   await container.session.getState().signIn('SZ48213', 'EMP001', 'correct horse');
 };
+
+test('texts from the service show in the order sent: their direction controls are dropped', async () => {
+  service.data.profile = fakeProfileJson({
+    firstName: 'Thandi\u202E',
+    lastName: '\u2067Mokoena',
+    positionTitle: '\u202EPayroll Officer',
+    email: 'thandi@sizwe.test\u202D',
+  });
+  await renderScreen(MeTab, service);
+  expect(await screen.findByText('Thandi Mokoena')).toBeTruthy();
+  expect(screen.getByText('Payroll Officer')).toBeTruthy();
+  expect(screen.getByText('thandi@sizwe.test')).toBeTruthy();
+  expect(screen.getByText('TM')).toBeTruthy();
+});
 
 test('shows the header, the six rows, the HR note and the sign-out button', async () => {
   await renderScreen(MeTab, service, { prepare: boundAndSignedIn });
@@ -91,7 +105,7 @@ test.each([
   ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
   [
     'a tap outside the dialog',
-    () => fireEvent.press(screen.getByTestId('dornex-modal-backdrop', { includeHiddenElements: true })),
+    () => userEvent.press(screen.getByTestId('dornex-modal-backdrop', { includeHiddenElements: true })),
   ],
 ])('the sign-out dialog asks first; %s leaves the employee signed in', async (_, answer) => {
   const { container } = await renderScreen(MeTab, service, { prepare: boundAndSignedIn });

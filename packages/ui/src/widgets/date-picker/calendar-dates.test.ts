@@ -63,7 +63,14 @@ describe('readTypedDate', () => {
     ['13/01/2027', { kind: 'malformed' }],
     ['00/10/2027', { kind: 'malformed' }],
     ['01/04/27', { kind: 'malformed' }],
-    ['2027-01-04', { kind: 'malformed' }],
+    ['2027-01-04', { kind: 'date', date: new Date(2027, 0, 4) }],
+    ['2027-1-4', { kind: 'date', date: new Date(2027, 0, 4) }],
+    [' 2028-01-01 ', { kind: 'date', date: new Date(2028, 0, 1) }],
+    ['2028-01-02', { kind: 'outOfRange' }],
+    ['2027-02-30', { kind: 'malformed' }],
+    ['2027-13-01', { kind: 'malformed' }],
+    ['27-01-04', { kind: 'malformed' }],
+    ['2027/01/04', { kind: 'malformed' }],
     ['', { kind: 'malformed' }],
   ])('%j reads as %j', (text, read) => {
     expect(readTypedDate(text, range)).toEqual(read);
@@ -87,6 +94,17 @@ describe('shapeTypedDate', () => {
     ['01/04/2027', '01/04/2027'],
     ['ab01-04', '01/04'],
     ['1/', '1'],
+    // Year first, as the app writes dates: the hyphen after four digits says so.
+    ['2027-01-25', '2027-01-25'],
+    ['20270125', '20/27/0125'],
+    ['20/27-', '2027-'],
+    ['2027-0', '2027-0'],
+    ['2027-01', '2027-01'],
+    ['2027-01-', '2027-01-'],
+    ['2027-012', '2027-01-2'],
+    ['2027-01-259', '2027-01-25'],
+    ['2027-', '2027-'],
+    ['202-', '20/2'],
   ])('%j becomes %j', (typed, shaped) => {
     expect(shapeTypedDate(typed)).toBe(shaped);
   });

@@ -1,6 +1,6 @@
 // The calendar arithmetic of the date picker, on dates without time of day (local midnight).
 
-import type { TextInputFormatter } from '../dornex-text-field';
+import type { TextInputFormatter } from '../fields/dornex-text-field';
 
 export type DateRange = { readonly startDate: Date; readonly endDate: Date };
 
@@ -79,8 +79,11 @@ export function weekdays(): readonly Weekday[] {
   return weekdayNames;
 }
 
-/** How a date is typed: MM/DD/YYYY. */
+/** How a date is typed: MM/DD/YYYY, as the locale writes it. */
 export const typedDateFormat = 'MM/DD/YYYY';
+
+/** The other way a date may be typed: YYYY-MM-DD, as the app writes and sends dates. */
+export const isoDateFormat = 'YYYY-MM-DD';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -89,11 +92,21 @@ export const typedDate = (date: Date): string =>
 
 export type TypedDate = { kind: 'date'; date: Date } | { kind: 'malformed' } | { kind: 'outOfRange' };
 
-/** Reads a typed MM/DD/YYYY date and checks it against the range; a day that does not exist is malformed. */
+const localeForm = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/;
+const isoForm = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/;
+
+/**
+ * Reads a typed MM/DD/YYYY or YYYY-MM-DD date and checks it against the range; a day that does
+ * not exist is malformed.
+ */
 export function readTypedDate(text: string, range: DateRange): TypedDate {
-  const match = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(text);
-  if (!match) return { kind: 'malformed' };
-  const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const local = localeForm.exec(text);
+  const iso = local === null ? isoForm.exec(text) : null;
+  if (local === null && iso === null) return { kind: 'malformed' };
+  const [month, day, year] =
+    local !== null
+      ? [Number(local[1]), Number(local[2]), Number(local[3])]
+      : [Number(iso?.[2]), Number(iso?.[3]), Number(iso?.[1])];
   const date = new Date(year, month - 1, day);
   // The Date constructor rolls 02/30 over into March; such a day does not exist.
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
@@ -102,17 +115,26 @@ export function readTypedDate(text: string, range: DateRange): TypedDate {
   return inRange(date, range) ? { kind: 'date', date } : { kind: 'outOfRange' };
 }
 
+/** Whether the text is being written year first: four digits, then a hyphen. */
+const yearFirst = (text: string): boolean => /^\D*\d{4}-/.test(text.replace(/\//g, ''));
+
 /**
- * Shapes what is typed into MM/DD/YYYY while it is typed: digits only, the slashes put in after
- * the month and the day, at most eight digits.
+ * Shapes what is typed while it is typed: digits only, at most eight, as MM/DD/YYYY with the
+ * slashes put in after the month and the day, or, once a hyphen follows four digits (the year),
+ * as YYYY-MM-DD with the hyphens put in after the year and the month.
  */
 export function shapeTypedDate(text: string): string {
   const digits = text.replace(/\D/g, '').slice(0, 8);
-  const parts = [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter((p) => p.length > 0);
-  const shaped = parts.join('/');
-  // A slash typed right after a complete month or day stays, so the caret moves past it.
-  const typedSlash = text.endsWith('/') && (digits.length === 2 || digits.length === 4);
-  return typedSlash ? `${shaped}/` : shaped;
+  const iso = yearFirst(text);
+  const cuts = iso ? [4, 6] : [2, 4];
+  const separator = iso ? '-' : '/';
+  const parts = [digits.slice(0, cuts[0]), digits.slice(cuts[0], cuts[1]), digits.slice(cuts[1])].filter(
+    (p) => p.length > 0,
+  );
+  const shaped = parts.join(separator);
+  // A separator typed right after a complete part stays, so the caret moves past it.
+  const typedSeparator = text.endsWith(separator) && (digits.length === cuts[0] || digits.length === cuts[1]);
+  return typedSeparator ? `${shaped}${separator}` : shaped;
 }
 
 const isDigit = (ch: string) => ch >= '0' && ch <= '9';

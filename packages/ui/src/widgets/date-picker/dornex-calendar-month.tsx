@@ -5,7 +5,7 @@ import { moveFocusTo, useKeyDown } from '../../a11y/keyboard';
 import { argbToCss, withAlpha } from '../../theme/argb';
 import { DornexColors } from '../../theme/dornex-colors';
 import { useDornexTheme } from '../../theme/dornex-theme';
-import { DornexIconButton } from '../dornex-icon-button';
+import { DornexIconButton } from '../buttons/dornex-icon-button';
 import {
   addDays,
   addMonths,

@@ -80,8 +80,8 @@ test('opens inside the range when the date it is given lies outside', async () =
 });
 
 test.each([
-  ['01/32/2027', 'Enter the date as MM/DD/YYYY.'],
-  ['2027', 'Enter the date as MM/DD/YYYY.'],
+  ['01/32/2027', 'Enter the date as MM/DD/YYYY or YYYY-MM-DD.'],
+  ['2027', 'Enter the date as MM/DD/YYYY or YYYY-MM-DD.'],
   ['01/01/1990', 'Choose a date from Thursday, December 10, 2026 to Friday, February 5, 2027.'],
   ['02/06/2027', 'Choose a date from Thursday, December 10, 2026 to Friday, February 5, 2027.'],
 ])('Save refuses the typed %j and says why, marking the field', async (typed, why) => {
@@ -106,6 +106,14 @@ test('a typed date inside the range is saved, and the calendar follows it back',
   expect(day('Thursday, January 28, 2027')).toBeSelected();
   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   expect(onConfirm).toHaveBeenCalledWith(new Date(2027, 0, 28));
+});
+
+test('a date typed year first, as the app writes it, is saved', async () => {
+  const { onConfirm } = await open();
+  await typeIn('2027-01-25');
+  expect(screen.getByLabelText('Date')).toHaveDisplayValue('2027-01-25');
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  expect(onConfirm).toHaveBeenCalledWith(new Date(2027, 0, 25));
 });
 
 test('Cancel dismisses without a date', async () => {

@@ -10,14 +10,15 @@ import {
 } from 'react-native';
 
 import { useDornexTheme } from '../../theme/dornex-theme';
-import { holdDialogFocus } from '../dornex-dialog-focus';
-import { DornexIconButton } from '../dornex-icon-button';
-import { DornexLabelButton } from '../dornex-label-button';
-import { DornexModal, useDornexModalBehind } from '../dornex-modal';
-import { DornexTextField, useTextController, type TextInputFormatter } from '../dornex-text-field';
+import { holdDialogFocus } from '../surfaces/dornex-dialog-focus';
+import { DornexIconButton } from '../buttons/dornex-icon-button';
+import { DornexLabelButton } from '../buttons/dornex-label-button';
+import { DornexModal, useDornexModalBehind } from '../surfaces/dornex-modal';
+import { DornexTextField, useTextController, type TextInputFormatter } from '../fields/dornex-text-field';
 import {
   clampToRange,
   headerDate,
+  isoDateFormat,
   readTypedDate,
   spokenDate,
   typedDate,
@@ -46,7 +47,7 @@ export const datePickerTexts = {
   typeIn: 'Type in the date',
   calendar: 'Choose on the calendar',
   field: 'Date',
-  malformed: `Enter the date as ${typedDateFormat}.`,
+  malformed: `Enter the date as ${typedDateFormat} or ${isoDateFormat}.`,
   outOfRange: (range: DateRange) =>
     `Choose a date from ${spokenDate(range.startDate)} to ${spokenDate(range.endDate)}.`,
 } as const;
@@ -55,8 +56,8 @@ const dateFormatters: readonly TextInputFormatter[] = [typedDateFormatter];
 
 /**
  * A modal date picker of the kit: a month calendar whose days are 48-high buttons (arrow keys move
- * between them on the web), or a typed MM/DD/YYYY date. Save keeps the dialog open and says why
- * while a typed date cannot be read or lies outside the range.
+ * between them on the web), or a typed MM/DD/YYYY (or YYYY-MM-DD) date. Save keeps the dialog open
+ * and says why while a typed date cannot be read or lies outside the range.
  */
 export function DornexDatePicker(props: DornexDatePickerProps) {
   const { dialog } = useDornexTheme().dornex;
@@ -211,10 +212,12 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 0, flexShrink: 1 },
   scrolled: { paddingTop: 16 },
   header: { paddingHorizontal: 24, gap: 4 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
-  headerDate: { flex: 1, flexWrap: 'wrap' },
+  // A typed date holds no place to break: in a narrow window the button goes under it.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, minHeight: 48 },
+  headerDate: { flexGrow: 1, flexShrink: 1 },
   divider: { height: 1, marginTop: 8 },
-  typed: { paddingHorizontal: 24, paddingTop: 16, gap: 8 },
+  // Room below the field for its focus ring, which the scrolling box would cut.
+  typed: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8, gap: 8 },
   error: { marginTop: 4 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding: 8 },
 });

@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+// react-native-web under this project's preset, as in the web build.
+import { Text, View, type TextProps } from 'react-native';
+
+import { DornexPlainView, useTextHost } from './plain-host.web';
+import { renderedHtml } from '../../testing/rendered-html';
+
+function HostText(props: TextProps) {
+  return useTextHost()(props);
+}
+
+const box = { padding: 16, flexDirection: 'row', gap: 8, borderRadius: 6 } as const;
+
+test.each([
+  ['a styled box', { style: box }],
+  [
+    'a box with a test id and a name',
+    { style: [box, { flex: 1 }], testID: 'card', accessibilityLabel: 'Card' },
+  ],
+  ['a hidden box that lets presses through', { 'aria-hidden': true, pointerEvents: 'none' }],
+  ['a box with a role', { accessibilityRole: 'list' }],
+] as const)('%s is written as react-native-web writes the View', async (_, props) => {
+  const child = <View style={{ width: 4 }} />;
+  expect(await renderedHtml(<DornexPlainView {...props}>{child}</DornexPlainView>)).toBe(
+    await renderedHtml(<View {...props}>{child}</View>),
+  );
+});
+
+test('a box inside a text is written inline, as a View there is', async () => {
+  const inText = (box: ReactElement) => <Text>a {box}</Text>;
+  const made = await renderedHtml(inText(<DornexPlainView style={box} />));
+  expect(made).toBe(await renderedHtml(inText(<View style={box} />)));
+  expect(made).toMatch(/class="css-view-[^"]* r-display-/);
+});
+
+test.each([
+  ['a leaf text', { children: 'Net pay' }],
+  ['a styled number', { children: 42, style: { fontSize: 12, fontWeight: '700', color: '#123456' } }],
+  ['pieces of text', { children: ['Open PDF', ', ', '2025/01'] }],
+  ['a text that cannot be selected', { children: 'Share', selectable: false }],
+  ['a selectable text', { children: 'E-mail', selectable: true }],
+  ['a heading', { children: 'Requests', accessibilityRole: 'header', 'aria-level': 2 }],
+  ['a named text with ids', { children: 'x', testID: 't', nativeID: 'n', accessibilityLabel: 'Ex' }],
+  ['a text of one line', { children: 'A long name', numberOfLines: 1 }],
+  ['a text cut at its end', { children: 'A long name', numberOfLines: 1, ellipsizeMode: 'tail' }],
+  [
+    'a tab label of capped scale',
+    { children: 'Payslips', numberOfLines: 1, maxFontSizeMultiplier: 1.3, allowFontScaling: true },
+  ],
+  // These go through react-native-web's Text itself.
+  ['a text of two lines', { children: 'A long name', numberOfLines: 2 }],
+  ['a pressable text', { children: 'Retry', onPress: () => undefined }],
+  ['a text with a nested text', { children: ['Due ', <Text key="d">today</Text>] }],
+] as const)('%s is written as react-native-web writes the Text', async (_, props) => {
+  expect(await renderedHtml(<HostText {...props} />)).toBe(await renderedHtml(<Text {...props} />));
+});
+
+test('a text inside a text is written as a span, as react-native-web writes it', async () => {
+  const made = await renderedHtml(
+    <Text>
+      Due <HostText style={{ fontWeight: '700' }}>today</HostText>
+    </Text>,
+  );
+  expect(made).toBe(
+    await renderedHtml(
+      <Text>
+        Due <Text style={{ fontWeight: '700' }}>today</Text>
+      </Text>,
+    ),
+  );
+  expect(made).toContain('<span');
+});

@@ -1,0 +1,121 @@
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { DornexPressedLook, DornexPressHostProps } from './press-host';
+
+export type { DornexPressedLook, DornexPressHostProps };
+
+// react-native-web's Pressable keeps hovered, focused and pressed as state: a tap redraws it four
+// to six times (pointer over, down, focus, up, and the same for the box left) before the press
+// itself runs. A plain View that draws none of them is written as the same element as Pressable's
+// (react-native-web's View hands on the click, key and pointer handlers and the tab stop), and
+// the box answers the click and the keys itself.
+const press = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  disabled: { pointerEvents: 'box-none' },
+});
+
+type Click = { altKey: boolean; stopPropagation(): void };
+
+type KeyDown = {
+  key: string;
+  repeat: boolean;
+  target: unknown;
+  currentTarget: { tagName: string };
+  preventDefault(): void;
+};
+
+// react-native-web calls a View's handlers with React DOM's events, which React Native's own types
+// (written for the phones' events) do not describe.
+const domHandler = <Event,>(handler: (event: Event) => void) => handler as (event: unknown) => void;
+
+const onClick = (onPress: () => void) =>
+  domHandler((event: Click) => {
+    // As react-native-web's press: the innermost press host takes the click.
+    event.stopPropagation();
+    if (!event.altKey) onPress();
+  });
+
+const onKeyDown = (onPress: () => void) =>
+  domHandler((event: KeyDown) => {
+    // A button element (the role's element) turns Enter and Space into a click itself.
+    if (event.target !== event.currentTarget || event.currentTarget.tagName === 'BUTTON') return;
+    if (event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return;
+    // Space would scroll the page.
+    event.preventDefault();
+    onPress();
+  });
+
+const holdDown = domHandler((event: ReactPointerEvent) => {
+  if (event.button === 0) looksPressed(event.currentTarget, true);
+});
+
+const letGo = domHandler((event: ReactPointerEvent) => looksPressed(event.currentTarget, false));
+
+export function DornexPressHost({
+  onPress,
+  disabled = false,
+  accessibilityRole,
+  accessibilityLabel,
+  selected,
+  pressedLook,
+  dataSet,
+  testID,
+  style,
+  children,
+}: DornexPressHostProps) {
+  const showsPressed = pressedLook !== undefined && !disabled;
+  return (
+    <View
+      accessibilityRole={accessibilityRole}
+      aria-label={accessibilityLabel}
+      aria-selected={selected}
+      aria-disabled={disabled || undefined}
+      dataSet={dataSet}
+      testID={testID}
+      tabIndex={disabled ? -1 : 0}
+      onClick={disabled ? undefined : onClick(onPress)}
+      onKeyDown={disabled ? undefined : onKeyDown(onPress)}
+      onPointerDown={showsPressed ? holdDown : undefined}
+      onPointerUp={showsPressed ? letGo : undefined}
+      onPointerCancel={showsPressed ? letGo : undefined}
+      onPointerLeave={showsPressed ? letGo : undefined}
+      style={[disabled ? press.disabled : press.active, style]}
+    >
+      {showsPressed ? (
+        <>
+          <PressedGround look={pressedLook} />
+          {children}
+        </>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+// The pressed look is set on its element directly, not drawn through React: a press then redraws
+// nothing before it runs.
+function looksPressed(host: Element, pressed: boolean): void {
+  const ground = host.firstElementChild;
+  if (ground instanceof HTMLElement && ground.dataset['pressedGround'] !== undefined) {
+    ground.style.opacity = pressed ? '1' : '0';
+  }
+}
+
+/** The pressed look: the host's first child, under its content. */
+function PressedGround({ look }: { look: DornexPressedLook }) {
+  return (
+    <span
+      data-pressed-ground=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        opacity: 0,
+        borderRadius: look.radius,
+        backgroundColor: look.color,
+      }}
+    />
+  );
+}
