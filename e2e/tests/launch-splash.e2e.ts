@@ -129,9 +129,17 @@ test('the app splash takes the page splash over without a visible change', optio
   }
 });
 
+// Under libfaketime (`npm run test:clock`) the page's timers never fire while Chromium throttles
+// its CPU, so this one test cannot run there.
+const cpuThrottling = {
+  ...options,
+  skip:
+    process.env.FAKETIME === undefined ? false : "CPU throttling stops the page's timers under libfaketime",
+};
+
 test(
   'on a slow CPU the hold still counts from the first paint, also from the service worker',
-  options,
+  cpuThrottling,
   async () => {
     const page = await e2e.newPage();
     const cdp = await page.context().newCDPSession(page);
