@@ -48,12 +48,13 @@ function demoFigures(run: DemoRun): Figures {
     'launch: navigation → login − hold': run.launchMs,
     'sign in → Home figures': run.homeMs,
     'sign in → attention': run.attentionMs,
-    'loaded tab, slowest of 4': Math.max(...run.switches.map((s) => s.ms)),
+    'loaded tab, slowest of 4 (painted)': Math.max(...run.switches.map((s) => s.mountedMs)),
+    'loaded tab, slowest of 4 (visible)': Math.max(...run.switches.map((s) => s.ms)),
     'first visit, Payslips (demo)': run.firstPayslipsMs,
   };
   for (const visit of run.switches) {
     figures[`switch ${visit.tab}: visible`] = visit.ms;
-    figures[`switch ${visit.tab}: in the document`] = visit.mountedMs;
+    figures[`switch ${visit.tab}: in the document, painted`] = visit.mountedMs;
   }
   figures['requests on loaded switches (count)'] = run.switches.reduce((sum, s) => sum + s.requests, 0);
   return figures;

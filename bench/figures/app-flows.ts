@@ -21,7 +21,11 @@ const loginInteractive: Condition[] = [
 /** One request of a waterfall, in ms from the tap. */
 export type WaterfallRow = { method: string; path: string; startMs: number; endMs: number };
 
-/** `ms`: tap → content visible; `mountedMs`: tap → its texts in the document, shown or not yet. */
+/**
+ * `mountedMs`: tap → the tab's texts are in the document and the frame holding them has been
+ * painted, shown or not yet (what the build controls); `ms`: tap → content visible, which adds
+ * the screen's staggered entrance.
+ */
 export type TabVisit = { tab: Tab; ms: number; mountedMs: number; requests: number };
 
 /** The same texts, counted as soon as they are in the document (an entrance may still hide them). */
@@ -172,7 +176,8 @@ export async function visitTab(
 ): Promise<TabVisit> {
   const before = recorder.requests.length;
   await bench.watch(id, markers[tab]);
-  await bench.watch(`${id}-mounted`, mountedForm(markers[tab]));
+  // 'idle': the first task after the frame that holds them, so that frame has been painted.
+  await bench.watch(`${id}-mounted`, mountedForm(markers[tab]), { mode: 'idle' });
   await bench.tap(bench.page.getByRole('tab', { name: tabNames[tab], exact: true }), id);
   const shown = await bench.result(id);
   const mounted = await bench.result(`${id}-mounted`);

@@ -18,8 +18,9 @@ export type ReflowWindow = keyof typeof reflowWindows;
 //   - cut: no box that clips (overflow hidden or clip, or an ellipsis / line clamp) cuts any of
 //     its lines; a scroll container clips nothing along the axis it scrolls;
 //   - broken: no word (a run without spaces; a no-break space joins) has its letters on two
-//     lines, except right after a hyphen that joins two words; an e-mail address is the one
-//     word let through, as it may be longer than any line and holds no place to break;
+//     lines, except right after a hyphen that joins two words, or where the word is wider than
+//     the whole line it stands on; an e-mail address is let through too, as it may be longer
+//     than any line and holds no place to break;
 //   - outside: every line lies inside the nearest framed box round it (its own or an
 //     ancestor's background, border or a control's box: a banner, a button, a chip, a card) and
 //     inside the window's width;
@@ -56,6 +57,14 @@ const measure = `((windowWidth) => {
     }
     const role = el.getAttribute('role');
     return el.tagName === 'BUTTON' || el.tagName === 'A' || (role !== null && controlRoles.has(role));
+  };
+
+  // The width a line of the text can take: the content box of the nearest box that is not inline.
+  const lineRoom = (el) => {
+    let box = el;
+    while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
+    const s = getComputedStyle(box);
+    return box.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
   };
 
   const root = document.scrollingElement || document.documentElement;
@@ -150,7 +159,9 @@ const measure = `((windowWidth) => {
           const rects = [...word.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
           const tops = rects.map((r) => r.top);
           const tallest = Math.max(...rects.map((r) => r.height));
-          if (rects.length > 1 && Math.max(...tops) - Math.min(...tops) > tallest / 2) found.add('breaks the word "' + piece + '" over lines');
+          // A word wider than the whole line it stands on has to break somewhere.
+          const wide = rects.reduce((sum, r) => sum + r.width, 0) > lineRoom(el) + slackX;
+          if (rects.length > 1 && Math.max(...tops) - Math.min(...tops) > tallest / 2 && !wide) found.add('breaks the word "' + piece + '" over lines');
         }
         at += piece.length;
       }

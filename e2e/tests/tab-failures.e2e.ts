@@ -1,12 +1,16 @@
 // A signed-in employee whose service fails on one thing: that section says so in a sentence,
-// everything else keeps working, and the section recovers once the service does.
+// everything else keeps working, and the section recovers once the service does. And a part of
+// the app whose script does not arrive says so, and comes once it can.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { boundTo, button, openApp, signIn, snackbar, tab, waitForShell, type TabName } from '../support/app';
 import { currentAnnual, dataOf, days, isList, money, type Balance, type Payslip } from '../support/figures';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
 import type { FaultRule } from '../support/service';
+import { saveScreen } from '../support/screenshots';
 import { gone, visible } from '../support/wait';
 
 const e2e = setUpE2E();
@@ -101,3 +105,40 @@ test('a payslip PDF that answers 404 says "Not found.", and the card works again
   await openPdf.click();
   assert.match((await opened).url(), /^blob:/);
 });
+
+test(
+  'a leave form whose script does not arrive shows its page with Back, and Try again fetches it',
+  options,
+  async () => {
+    const { service } = e2e;
+    // The form comes in a script of its own, named after its module.
+    const scripts = path.join(process.env.E2E_WEB_ROOT ?? '', '_expo/static/js/web');
+    const formScript = fs.readdirSync(scripts).find((file) => file.startsWith('apply-leave-screen-'));
+    assert.ok(formScript, `no script of the leave form in ${scripts}`);
+    const page = await e2e.newPage();
+    const blocked = `**/${formScript}`;
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    await openApp(page, service.url, boundTo(service, service.demo));
+    await signIn(page, service.demo);
+    await waitForShell(page);
+    await tab(page, 'Leave').click();
+
+    const heading = page.getByRole('heading', { name: 'Apply for leave', exact: true });
+    const failure = 'The leave form could not be loaded. Check your connection, then try again.';
+    await button(page, 'Apply').click();
+    await visible(heading);
+    await visible(page.getByText(failure, { exact: true }));
+    await saveScreen(page, 'light', 'leave-form-not-loaded');
+    // Back leaves the page as on any flow step.
+    await button(page, 'Back').click();
+    await gone(heading);
+    await visible(button(page, 'Apply'));
+
+    await button(page, 'Apply').click();
+    await visible(page.getByText(failure, { exact: true }));
+    await page.unroute(blocked);
+    await button(page, 'Try again').click();
+    await visible(button(page, 'Submit for approval'));
+    await visible(heading);
+  },
+);

@@ -13,8 +13,14 @@ import { localToday } from './fixture/calendar';
 import type { DemoFixture } from './fixture/fixture-types';
 import { loadFixture } from './fixture/load-fixture';
 import { seed } from './fixture/seed';
+import { registerConnectionLimits } from './http/connection-limits';
 import { handleClientError, handleError, handleFrameworkError } from './http/framework-errors';
+import { registerPathLimits } from './http/path-limits';
+import { rateCheck, registerRateLimiting } from './http/rate-limits';
 import { registerSecurityHeaders } from './http/security-headers';
+import { addressKey } from './http/client-address';
+import { defaultLimits, type ServiceLimits } from './limits';
+import { PayslipPdfCache } from './pdf/pdf-cache';
 import { registerAuthRoutes } from './routes/auth-routes';
 import { registerMeRoutes } from './routes/me-routes';
 import { DemoStore } from './store/demo-store';
@@ -55,6 +61,10 @@ export type DemoServiceOptions = {
   connectionTimeoutMs?: number;
   /** The gate the sign-ins' password hashes pass (two at a time unless given). */
   hashGate?: HashGate;
+  /** The sign-in back-off (its rules and room); the standard one unless given. */
+  loginThrottle?: LoginThrottle;
+  /** Caps per connection, client and employee; each one left out keeps its default. */
+  limits?: Partial<ServiceLimits>;
 };
 
 export type DemoService = {
@@ -75,8 +85,9 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     seed(fixture, { today: localToday(now()), benchPayslips: options.benchPayslips }),
     hashPassword('decoy: no account has this password'),
   ]);
+  const limits: ServiceLimits = { ...defaultLimits, ...options.limits };
   const store = new DemoStore(data.companies, data.employees);
-  const tokens = new TokenStore(options.tokenTtlMs ?? defaultTokenTtlMs, now);
+  const tokens = new TokenStore(options.tokenTtlMs ?? defaultTokenTtlMs, now, limits.tokensPerEmployee);
 
   const requestTimeout = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
   const app = Fastify({
@@ -84,6 +95,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     bodyLimit: bodyLimitBytes,
     requestTimeout,
     connectionTimeout: options.connectionTimeoutMs ?? defaultConnectionTimeoutMs,
+    maxRequestsPerSocket: limits.maxRequestsPerSocket,
     // Node checks the request time-out only this often (30 s unless told).
     http: {
       headersTimeout: requestTimeout,
@@ -99,8 +111,11 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   app.setValidatorCompiler(() => () => true);
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));
 
+  registerConnectionLimits(app, limits);
+  registerPathLimits(app);
   const webBuild = findWebBuild(options.webRoot === undefined ? defaultWebRoot : options.webRoot);
   registerSecurityHeaders(app, webBuild?.scriptHashes ?? []);
+  await registerRateLimiting(app);
   await registerContract(app);
 
   if (options.faults || (options.latencyMs ?? 0) > 0) {
@@ -112,10 +127,22 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     store,
     tokens,
     decoyHash,
-    throttle: new LoginThrottle(now),
+    throttle: options.loginThrottle ?? new LoginThrottle(now),
     hashGate: options.hashGate ?? new HashGate(),
+    lookupLimit: rateCheck(
+      app,
+      limits.companyLookups,
+      (request) => addressKey(request.ip),
+      'company lookups',
+    ),
   });
-  registerMeRoutes(app, { store, tokens, now });
+  registerMeRoutes(app, {
+    store,
+    tokens,
+    now,
+    fairUse: limits.meRequests,
+    pdfs: new PayslipPdfCache(limits.pdfCacheBytes),
+  });
   registerContractRoutes(app);
   await registerWebRoutes(app, webBuild);
 

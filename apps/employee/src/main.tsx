@@ -1,11 +1,11 @@
 import { createAppContainer, whenIdle } from '@dornex/core';
 import { registerRootComponent } from 'expo';
 
-import { loadAheadOfFirstRender } from './app/app-parts';
-import { ConfigurationErrorScreen } from './app/configuration-error-screen';
-import { requestedDevGallery } from './app/dev-gallery';
-import { DornexEmployeeApp } from './app/dornex-employee-app';
-import { warmOpeningTabOnSignIn } from './app/warm-up-on-sign-in';
+import { loadAheadOfFirstRender } from './app/startup/app-parts';
+import { ConfigurationErrorScreen } from './app/startup/configuration-error-screen';
+import { requestedDevGallery } from './app/startup/dev-gallery';
+import { DornexEmployeeApp } from './app/startup/dornex-employee-app';
+import { warmOpeningTabOnSignIn } from './app/startup/warm-up-on-sign-in';
 import { platformPayslipFiles } from './features/payslips/payslip-files-context';
 import { removePayslipsWhenSignedOut } from './features/payslips/remove-payslips-when-signed-out';
 import { ApiConfigError, apiConfig } from './platform/api-config';

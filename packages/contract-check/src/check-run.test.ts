@@ -156,8 +156,9 @@ test.each([
   ['a dropped connection', { drop: true }, {}, 'No connection. Check your network and try again.'],
   [
     'an answer slower than the time limit',
-    { latencyMs: 600 },
-    { connectTimeoutMs: 0, receiveTimeoutMs: 150 },
+    // Far apart, so that the other reads (held to the same limit) never reach it on a busy machine.
+    { latencyMs: 4_000 },
+    { connectTimeoutMs: 0, receiveTimeoutMs: 1_000 },
     'The connection timed out. Check your signal and try again.',
   ],
 ])('%s of one read reads with the app\u2019s own message', async (_, rule, limits, message) => {

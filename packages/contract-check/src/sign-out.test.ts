@@ -19,7 +19,10 @@ afterEach(() => service.stop());
 
 /** The app's contract, with a token revocation route when asked for. */
 function contract(revocation: boolean): Contract {
-  const paths = document['paths'] as Record<string, unknown>;
+  // The demo service's own document describes one; it is left out here either way.
+  const paths = Object.fromEntries(
+    Object.entries(document['paths'] as Record<string, unknown>).filter(([path]) => path !== '/auth/logout'),
+  );
   const logout = { post: { operationId: 'signOut', responses: { 204: { description: 'Signed out.' } } } };
   return new Contract({ ...document, paths: revocation ? { ...paths, '/auth/logout': logout } : paths });
 }

@@ -36,7 +36,7 @@ export { Session, sessionPhase, type SessionPhase } from './auth/session';
 export { SessionController, type SessionDependencies, type SessionStore } from './auth/session-controller';
 
 // View settings
-export { EmployeeTab, type EmployeeTabStore } from './settings/employee-tab';
+export { EmployeeTab, type EmployeeTabNavigator } from './settings/employee-tab';
 export { ThemeModeNotifier, type ThemeMode, type ThemeModeStore } from './settings/theme-mode-notifier';
 
 // Container
@@ -44,7 +44,6 @@ export { asyncState, type AsyncState } from './lib/async-state';
 export { errorMessage, sectionView, type SectionView } from './lib/section-view';
 export { createAppContainer, type AppContainer, type CorePlatform } from './container/app-container';
 export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './lib/query-client';
-export { rehearseQueries } from './lib/query-rehearsal';
 export { whenIdle } from './lib/when-idle';
 
 // Self-service data

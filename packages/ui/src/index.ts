@@ -16,6 +16,7 @@ export * from './layout/dornex-content-column';
 export * from './widgets/navigation/dornex-scaffold';
 export * from './widgets/navigation/dornex-navigation-rail';
 export * from './widgets/navigation/dornex-flow-scaffold';
+export * from './widgets/navigation/dornex-flow-pending';
 export * from './widgets/surfaces/dornex-auth-layout';
 export * from './widgets/motion/dornex-motion';
 export * from './widgets/navigation/dornex-page-route';

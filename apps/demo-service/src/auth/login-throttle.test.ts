@@ -3,6 +3,9 @@ import crypto from 'node:crypto';
 import type { DemoService } from '../demo-service';
 import { api, call, demoPassword, errorBody, startService } from '../testing/test-service';
 import { HashGate } from './hash-gate';
+import { addressKey } from '../http/client-address';
+import { requestFrom } from '../testing/sockets';
+import { LoginThrottle, type BackOffRule } from './login-throttle';
 
 const start = new Date(2025, 5, 16, 12).getTime();
 
@@ -14,8 +17,8 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-const login = (employeeNo: string, password: string, companyCode = 'SIZWE') =>
-  call(service, api('/auth/login'), { method: 'POST', json: { companyCode, employeeNo, password } });
+const login = (employeeNo: string, password: string, companyCode = 'SIZWE', own = service) =>
+  call(own, api('/auth/login'), { method: 'POST', json: { companyCode, employeeNo, password } });
 
 const incorrect = errorBody('Your employee number or password is incorrect.');
 
@@ -151,4 +154,105 @@ test('a sign-in whose client gave up while it waited for a hash costs none', asy
     spy.mockRestore();
     await own.close();
   }
+});
+
+describe('under every spelling of the company code', () => {
+  test.each([
+    ['a known employee', 'E1002'],
+    ['an unknown employee', 'E4040'],
+  ])('%s is paused alike, so a pause tells nothing about who exists', async (_, employeeNo) => {
+    for (let i = 0; i < 6; i += 1) expect((await login(employeeNo, 'wrong', 'SIZWE')).status).toBe(401);
+    for (const spelling of ['SZ-48213', 'sz-48213', ' sizwe ', 'Sizwe']) {
+      expect((await login(employeeNo, demoPassword, spelling)).status).toBe(429);
+    }
+  });
+
+  test('a company code is folded in ASCII only: "ſ" is not "s"', async () => {
+    for (let i = 0; i < 6; i += 1) expect((await login('E1002', 'wrong', 'SIZWE')).status).toBe(401);
+    expect((await login('E1002', 'wrong', 'ſIZWE')).status).toBe(401);
+  });
+});
+
+const loose: BackOffRule = {
+  freeFailures: 1000,
+  firstPauseMs: 30_000,
+  maxPauseMs: 60_000,
+  forgetAfterMs: 3_600_000,
+};
+
+describe('a full ledger', () => {
+  test('never drops a paused employee to make room for new numbers', async () => {
+    const own = await startService({
+      now: () => clock,
+      loginThrottle: new LoginThrottle(() => clock, { address: loose }, 20),
+    });
+    try {
+      for (let i = 0; i < 6; i += 1) await login('E1002', 'wrong', 'SIZWE', own);
+      for (let i = 0; i < 40; i += 1) expect((await login(`X${i}`, 'wrong', 'SIZWE', own)).status).toBe(401);
+      expect((await login('E1002', demoPassword, 'SIZWE', own)).status).toBe(429);
+    } finally {
+      await own.close();
+    }
+  });
+
+  test('full of paused entries, refuses a sign-in it could not count, until they are forgotten', async () => {
+    const own = await startService({
+      now: () => clock,
+      loginThrottle: new LoginThrottle(() => clock, { address: loose }, 2),
+    });
+    try {
+      for (const employeeNo of ['E1002', 'X1']) {
+        for (let i = 0; i < 6; i += 1) await login(employeeNo, 'wrong', 'SIZWE', own);
+      }
+      const refused = await login('E1001', demoPassword, 'SIZWE', own);
+      expect(refused).toMatchObject({
+        status: 503,
+        body: errorBody('The service is busy. Please try again in a moment.'),
+      });
+      expect(refused.headers.get('retry-after')).toBe('60');
+      clock += 60 * 60_000;
+      expect((await login('E1001', demoPassword, 'SIZWE', own)).status).toBe(200);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+// The service counts each sign-in under addressKey(request.ip); loopback tests have one IPv6
+// address only, so the keying is checked on the throttle itself.
+describe('addresses', () => {
+  test.each([
+    [
+      'any address of one IPv6 /64',
+      (i: number) => `2001:db8:1:2::${(i + 1).toString(16)}`,
+      '2001:db8:1:2:ffff::9',
+      '2001:db8:1:3::1',
+    ],
+    [
+      'an IPv4 address, mapped into IPv6 or not',
+      (i: number) => (i % 2 ? '198.51.100.7' : '::ffff:198.51.100.7'),
+      '198.51.100.7',
+      '198.51.100.8',
+    ],
+  ])('%s counts as one address', (_, from, same, other) => {
+    const throttle = new LoginThrottle(() => clock);
+    // A fresh number each time keeps every employee within its free failures.
+    for (let i = 0; i < 31; i += 1) throttle.failed(`Y${i}`, addressKey(from(i)));
+    expect(throttle.admit('Y99', addressKey(same))).toEqual({ kind: 'wait', ms: 30_000 });
+    expect(throttle.admit('Y99', addressKey(other))).toEqual({ kind: 'go' });
+  });
+
+  test('over HTTP, another IPv4 address is counted apart', async () => {
+    for (let i = 0; i < 31; i += 1) expect((await login(`X${Math.floor(i / 5)}`, 'wrong')).status).toBe(401);
+    const body = JSON.stringify({ companyCode: 'SIZWE', employeeNo: 'E1001', password: demoPassword });
+    const post = (localAddress: string) =>
+      requestFrom(service, '/api/v1/auth/login', {
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+    expect((await post('127.0.0.1')).status).toBe(429);
+    expect((await post('127.0.0.2')).status).toBe(200);
+  });
 });

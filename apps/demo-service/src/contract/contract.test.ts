@@ -49,6 +49,7 @@ test('the document is served as valid OpenAPI 3.1', async () => {
 const appCalls: [string, string][] = [
   ['GET', serviceEndpoints.appCompany('SZ-48213')],
   ['POST', serviceEndpoints.login],
+  ['POST', serviceEndpoints.logout],
   ['GET', serviceEndpoints.profile],
   ['GET', serviceEndpoints.leaveBalances],
   ['GET', serviceEndpoints.leaveRequests],
@@ -72,6 +73,7 @@ test('the document describes every call the app makes, and nothing else', () => 
     [
       'appCompany',
       'login',
+      'logout',
       'profile',
       'leaveBalances',
       'leaveRequests',

@@ -51,10 +51,14 @@ export async function registerContract(app: FastifyInstance): Promise<void> {
 
 /** GET /api/v1/openapi.json (the document) and GET /api/v1/docs (the same, as a page to read). */
 export function registerContractRoutes(app: FastifyInstance): void {
+  // Serialised once: the document is fixed once the service is ready, and every answer of it
+  // shares the one buffer.
+  let document: Buffer | undefined;
   let page: string | undefined;
-  app.get(openApiPath, { schema: { hide: true } }, async (_request, reply) =>
-    reply.type('application/json; charset=utf-8').send(app.swagger()),
-  );
+  app.get(openApiPath, { schema: { hide: true } }, async (_request, reply) => {
+    document ??= Buffer.from(JSON.stringify(app.swagger()));
+    return reply.type('application/json; charset=utf-8').send(document);
+  });
   app.get(referencePath, { schema: { hide: true } }, async (_request, reply) => {
     page ??= referencePage(app.swagger() as unknown as Record<string, unknown>, openApiPath);
     return reply.type('text/html; charset=utf-8').send(page);

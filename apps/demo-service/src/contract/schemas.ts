@@ -179,6 +179,11 @@ const signedOut = failure(
   { 'www-authenticate': { type: 'string', const: 'Bearer' } },
 );
 
+const tooMany = failure(
+  'Too many requests from this employee in a short time; the message names the wait, which Retry-After gives in seconds.',
+  { 'retry-after': { type: 'string', pattern: '^[0-9]+$', description: 'Seconds to wait.' } },
+);
+
 const dataOf = <T extends TSchema>(schema: T, examples: unknown[], description: string) =>
   Type.Object({ data: schema }, { description, headers: noStore, examples });
 
@@ -238,6 +243,12 @@ export const routeSchemas = {
         ],
       }),
       404: failure('No company uses that code. The app then says the code was not recognised.'),
+      429: failure(
+        'Too many lookups from this address in a short time; Retry-After gives the seconds to wait.',
+        {
+          'retry-after': { type: 'string', pattern: '^[0-9]+$', description: 'Seconds to wait.' },
+        },
+      ),
       default: failure('Any other failure.'),
     },
   },
@@ -307,6 +318,20 @@ export const routeSchemas = {
       default: failure('Any other failure (a body over the size limit answers 413).'),
     },
   },
+  logout: {
+    operationId: 'signOut',
+    tags,
+    summary: 'Sign out: end the session of the token sent',
+    description:
+      'Optional: the app calls it when the employee signs out, without waiting for the answer, and signs out on its own whatever the answer is; a service without it answers 404. The token stops working at once; an unknown or expired token gets the same 204.',
+    security: bearer,
+    headers: clientHeader,
+    response: {
+      204: { description: 'The session has ended (or had already).', type: 'null' },
+      401: failure('No bearer token was sent.', { 'www-authenticate': { type: 'string', const: 'Bearer' } }),
+      default: failure('Any other failure.'),
+    },
+  },
   profile: {
     operationId: 'getProfile',
     tags,
@@ -334,6 +359,7 @@ export const routeSchemas = {
         'The profile under "data".',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -364,6 +390,7 @@ export const routeSchemas = {
         'The balances under "data". The app shows the ANNUAL balance of the current year\u2019s cycle.',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -380,6 +407,7 @@ export const routeSchemas = {
         'The requests under "data", in the order shown.',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -419,6 +447,7 @@ export const routeSchemas = {
       ),
       401: signedOut,
       422: failure('The application cannot be booked; the message says why and is shown as it is.'),
+      429: tooMany,
       default: failure('Any other failure (a body over 4 KB answers 413).'),
     },
   },
@@ -451,6 +480,7 @@ export const routeSchemas = {
         'The payslips under "data".',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -473,6 +503,7 @@ export const routeSchemas = {
       }),
       401: signedOut,
       404: failure('No payslip of this employee has that run number. The app words it from the status.'),
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -503,6 +534,7 @@ export const routeSchemas = {
         'The approvals under "data".',
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },
@@ -528,6 +560,7 @@ export const routeSchemas = {
         },
       ),
       401: signedOut,
+      429: tooMany,
       default: failure('Any other failure.'),
     },
   },

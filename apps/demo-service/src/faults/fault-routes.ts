@@ -12,6 +12,21 @@ export const maxFaultBodyDepth = 8;
 /** How many members one rule may remove or retype. */
 const maxFaultFields = 20;
 const faultBodyLimitBytes = 16 * 1024;
+/** Rules kept at once; every /api/v1 request looks through them. */
+export const maxFaultRules = 100;
+
+const ownNames = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * Whether the request was sent to this service by one of its own loopback names. A page of
+ * another site whose name is made to resolve to 127.0.0.1 (DNS rebinding) is same-origin with
+ * itself, but sends its own name in Host.
+ */
+function isOwnHost(request: FastifyRequest): boolean {
+  const host = (request.headers.host ?? '').toLowerCase();
+  const port = request.socket.localPort;
+  return port !== undefined && ownNames.some((name) => host === `${name}:${port}`);
+}
 
 export function isLoopback(request: FastifyRequest): boolean {
   return loopback.has(request.socket.remoteAddress ?? '');
@@ -158,6 +173,13 @@ export function registerFaultRoutes(
       });
       faults.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
         if (!isLoopback(request)) return sendError(reply, 403, 'Fault switches answer only on this machine.');
+        if (!isOwnHost(request)) {
+          return sendError(
+            reply,
+            403,
+            'Fault switches answer only when called as localhost, 127.0.0.1 or [::1] with this service’s port.',
+          );
+        }
         const crossSite = crossSiteReason(request);
         if (crossSite !== undefined) return sendError(reply, 403, crossSite);
         if (
@@ -172,6 +194,13 @@ export function registerFaultRoutes(
       faults.post('/', async (request, reply) => {
         const rule = ruleFrom(request.body);
         if (!rule.ok) return sendError(reply, 422, rule.message);
+        if (switches.rules.length >= maxFaultRules) {
+          return sendError(
+            reply,
+            409,
+            `There are already ${maxFaultRules} fault rules. Remove them with DELETE /__faults first.`,
+          );
+        }
         return reply.code(201).send({ data: switches.add(rule.value) });
       });
       faults.post('/latency', async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { DemoService } from '../demo-service';
+import { requestFrom } from '../testing/sockets';
 import { api, call, dataRows, errorBody, signIn, startService } from '../testing/test-service';
 
 describe('without the faults switch', () => {
@@ -259,5 +260,53 @@ describe('fault switches refuse what a web page could send', () => {
       headers: { 'content-type': 'application/json' },
     });
     expect(cleared.status).toBe(204);
+  });
+
+  test.each([
+    ['another name that resolves here (DNS rebinding)', (port: string) => `rebound.example:${port}`],
+    ['a loopback name with another port', () => 'localhost:1'],
+    ['no port', () => '127.0.0.1'],
+  ])('a request sent to %s is refused, its origin matching or not', async (_, host) => {
+    const name = host(new URL(service.url).port);
+    const answer = await requestFrom(service, '/__faults', {
+      method: 'POST',
+      headers: {
+        host: name,
+        origin: `http://${name}`,
+        'sec-fetch-site': 'same-origin',
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ path: '/api/v1/me', status: 500 }),
+    });
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.body)).toEqual(
+      errorBody(
+        'Fault switches answer only when called as localhost, 127.0.0.1 or [::1] with this service\u2019s port.',
+      ),
+    );
+    expect((await call(service, api('/me/profile'), { token })).status).toBe(200);
+  });
+
+  test.each(['localhost', '127.0.0.1', 'LOCALHOST'])(
+    '%s with the service\u2019s port is let through',
+    async (name) => {
+      const answer = await requestFrom(service, '/__faults', {
+        headers: { host: `${name}:${new URL(service.url).port}` },
+      });
+      expect(answer.status).toBe(200);
+    },
+  );
+
+  test('the rule list is capped', async () => {
+    for (let i = 0; i < 100; i += 1) {
+      const rule = { path: `/api/v1/never/${i}`, status: 500 };
+      expect((await call(service, '/__faults', { method: 'POST', json: rule })).status).toBe(201);
+    }
+    expect(
+      await call(service, '/__faults', { method: 'POST', json: { path: '/api/v1/x', status: 500 } }),
+    ).toMatchObject({
+      status: 409,
+      body: errorBody('There are already 100 fault rules. Remove them with DELETE /__faults first.'),
+    });
   });
 });

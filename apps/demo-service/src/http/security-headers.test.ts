@@ -80,6 +80,8 @@ test.each([
   ['the leave requests', '/me/leave/requests'],
   ['a payslip PDF', '/me/payslips/RUN/pdf'],
   ['a refusal without a token', '/me/profile'],
+  ['the profile at a percent-encoded path', '/m%65/profile'],
+  ['a payslip PDF at a percent-encoded path', '/me/payslip%73/RUN/pdf'],
 ])('%s is never stored by a cache', async (name, url) => {
   const list = (await call(service, api('/me/payslips'), { token })).body as { data: { runNo: number }[] };
   const runNo = String(list.data[0]?.runNo);
@@ -96,6 +98,12 @@ test.each([
   ['a failed sign-in', { companyCode: 'SIZWE', employeeNo: 'E1001', password: 'nope' }, 401],
 ])('%s answer is never stored by a cache', async (_, json, status) => {
   const answer = await call(service, api('/auth/login'), { method: 'POST', json });
+  const encoded = await call(service, api('/auth/logi%6E'), {
+    method: 'POST',
+    json: { ...json, employeeNo: 'E1002' },
+  });
+  expect(encoded.status).toBe(status);
+  expect(encoded.headers.get('cache-control')).toBe('no-store');
   expect(answer.status).toBe(status);
   expect(answer.headers.get('cache-control')).toBe('no-store');
 });

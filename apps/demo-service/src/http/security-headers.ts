@@ -33,10 +33,22 @@ export function securityHeaders(scriptHashes: readonly string[] = []): Record<st
   };
 }
 
-/** Answers that carry a token or an employee's own records must not be kept by any cache. */
+const privateExact = new Set(['/api/v1/auth/login', '/api/v1/auth/logout']);
+
+/**
+ * Answers that carry a token or an employee's own records must not be kept by any cache. Decided
+ * on the path as the router reads it, percent escapes decoded (/api/v1/m%65/profile is
+ * /api/v1/me/profile); a path that cannot be decoded is treated as private.
+ */
 export function isPrivatePath(url: string): boolean {
-  const path = url.split('?')[0] ?? '';
-  return path === '/api/v1/auth/login' || path.startsWith('/api/v1/me/');
+  const raw = url.split('?')[0] ?? '';
+  let path: string;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    return true;
+  }
+  return privateExact.has(path) || path.startsWith('/api/v1/me/');
 }
 
 /** Adds the security headers to every answer, and no-store to the private ones. */

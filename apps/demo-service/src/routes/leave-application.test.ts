@@ -6,9 +6,12 @@ import { api, call, callRaw, dataRows, errorBody, signIn, startService } from '.
 // 2025-06-16 is a Monday.
 const june16 = new Date(2025, 5, 16, 12).getTime();
 
+// The tests apply again and again, faster than the fair-use limit lets one employee.
+const unlimited = { meRequests: { max: 0, windowMs: 1 } };
+
 let service: DemoService;
 beforeAll(async () => {
-  service = await startService({ now: () => june16 });
+  service = await startService({ now: () => june16, limits: unlimited });
 });
 afterAll(() => service.close());
 
@@ -87,10 +90,32 @@ test.each<[string, unknown, string]>([
     { ...valid, reason },
     'The reason can hold only ordinary text, without control or text-direction characters.',
   ]),
-  [
-    'a reason with a lone surrogate',
-    { ...valid, reason: 'Away \uD83D' },
+  ...[
+    ['a lone surrogate', 'Away \uD83D'],
+    ['a noncharacter', 'Away\uFFFE'],
+    ['a noncharacter of another plane', 'Away \u{10FFFF}'],
+    ['a noncharacter from the middle block', '\uFDD0Away'],
+  ].map(([name, reason]): [string, unknown, string] => [
+    `a reason with ${name}`,
+    { ...valid, reason },
     'The reason holds a broken character. Please type it again.',
+  ]),
+  ...[
+    ['a zero-width space alone', '\u200B'],
+    ['direction marks alone', '\u200E\u200F\u061C'],
+    ['tag characters alone', '\u{E0041}\u{E0042}\u{E007F}'],
+    ['a word joiner and a soft hyphen', '\u2060\u00AD'],
+    ['a combining mark without a letter', '\u0301\u0302'],
+    ['a Hangul filler', '\u3164'],
+  ].map(([name, reason]): [string, unknown, string] => [
+    `a reason of ${name}`,
+    { ...valid, reason },
+    'The reason holds no visible text. Type a reason or leave it empty.',
+  ]),
+  [
+    'a letter under 499 combining marks',
+    { ...valid, reason: `a${'\u0301'.repeat(499)}` },
+    'The reason stacks too many accents or marks on one character (at most 8).',
   ],
   [
     'a range to the end of time',
@@ -153,6 +178,38 @@ test('a reason of 500 characters with line breaks and tabs is kept; characters c
   }
 });
 
+test('text in many scripts, with its accents, marks and emoji sequences, is kept', async () => {
+  const token = await signIn(service, 'E1003');
+  const reason =
+    'Tiếng Việt; עִבְרִית; हिन्दी; ไทย; e\u0301; ❤\uFE0F; 1\uFE0F\u20E3; \u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}; \u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  const answer = await apply(token, { ...valid, startDate: '2025-08-06', endDate: '2025-08-06', reason });
+  expect(answer).toMatchObject({ status: 201, body: { data: { reason } } });
+});
+
+test('reference numbers are counted per company: one company\u2019s tell nothing of another\u2019s', async () => {
+  const own = await startService({ now: () => june16 });
+  try {
+    const applyAs = async (employeeNo: string, companyCode: string, startDate: string) => {
+      const token = await signIn(own, employeeNo, companyCode);
+      const answer = await call(own, api('/me/leave/requests'), {
+        method: 'POST',
+        token,
+        json: { ...valid, startDate, endDate: startDate },
+      });
+      return isRef(answer.body);
+    };
+    const isRef = (body: unknown): unknown =>
+      typeof body === 'object' && body !== null
+        ? Reflect.get(Reflect.get(body, 'data') as object, 'ref')
+        : undefined;
+    expect(await applyAs('K0042', 'KESTREL', '2025-08-04')).toBe('LR-2025-9001');
+    expect(await applyAs('K0042', 'KESTREL', '2025-08-05')).toBe('LR-2025-9002');
+    expect(await applyAs('E1003', 'SIZWE', '2025-08-04')).toBe('LR-2025-9001');
+  } finally {
+    await own.close();
+  }
+});
+
 describe('overlapping requests', () => {
   // E1001: LR-1102 APPROVED 2025-05-19 to 05-20, LR-1101 REJECTED 2025-04-17 to 04-23,
   // LR-1104 PENDING from 2025-06-26 (three days), as the fixture puts them around 2025-06-16.
@@ -188,7 +245,7 @@ describe('overlapping requests', () => {
 });
 
 test('an employee can keep at most 200 requests on record', async () => {
-  const own = await startService({ now: () => june16 });
+  const own = await startService({ now: () => june16, limits: unlimited });
   try {
     const token = await signIn(own, 'E1003');
     // 200 single working days of 2026, E1003's next cycle.

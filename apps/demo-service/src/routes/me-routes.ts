@@ -1,9 +1,11 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { bearerToken } from '../auth/bearer';
 import type { TokenStore } from '../auth/token-store';
 import { routeSchemas } from '../contract/schemas';
-import { payslipPdf } from '../pdf/payslip-pdf';
+import { rateCheck, type RateRule } from '../http/rate-limits';
+import type { PayslipPdfCache } from '../pdf/pdf-cache';
 import type { Employee } from '../store/demo-records';
 import type { DemoStore } from '../store/demo-store';
 import { localToday, isoText } from '../fixture/calendar';
@@ -11,21 +13,28 @@ import { messages, sendError } from './error-body';
 import { checkLeaveApplication } from './leave-application';
 import { bookingProblem } from './leave-booking';
 
-export type MeDeps = { store: DemoStore; tokens: TokenStore; now: () => number };
-
-const bearer = /^Bearer\s+(\S+)\s*$/i;
+export type MeDeps = {
+  store: DemoStore;
+  tokens: TokenStore;
+  now: () => number;
+  /** Requests per employee, whatever their token or address: one employee cannot starve the others. */
+  fairUse: RateRule;
+  pdfs: PayslipPdfCache;
+};
 
 /** The largest body a /me/ route reads: a leave application with its longest reason fits many times. */
 export const meBodyLimitBytes = 4 * 1024;
 
 /** Every /me/ route answers for the employee the bearer token was issued to, and only for them. */
 export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
-  const signedIn = new WeakMap<FastifyRequest, Employee>();
+  const signedIn = new WeakMap<FastifyRequest, { key: string; employee: Employee }>();
   const employeeOf = (request: FastifyRequest): Employee => {
-    const employee = signedIn.get(request);
+    const employee = signedIn.get(request)?.employee;
     if (!employee) throw new Error('a /me/ route ran without its token check');
     return employee;
   };
+  const keyOf = (request: FastifyRequest): string => signedIn.get(request)?.key ?? '';
+  const fairUse = rateCheck(app, deps.fairUse, keyOf, 'requests');
 
   app.register(
     async (plain) => {
@@ -35,13 +44,14 @@ export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
         route.bodyLimit = Math.min(route.bodyLimit ?? meBodyLimitBytes, meBodyLimitBytes);
       });
       me.addHook('onRequest', async (request, reply) => {
-        const token = bearer.exec(request.headers.authorization ?? '')?.[1];
+        const token = bearerToken(request.headers.authorization);
         if (!token) return sendError(reply.header('WWW-Authenticate', 'Bearer'), 401, messages.missingToken);
         const key = deps.tokens.resolve(token);
         const employee = key === undefined ? undefined : deps.store.employeeByKey(key);
-        if (!employee)
+        if (key === undefined || !employee)
           return sendError(reply.header('WWW-Authenticate', 'Bearer'), 401, messages.sessionEnded);
-        signedIn.set(request, employee);
+        signedIn.set(request, { key, employee });
+        return fairUse(request, reply);
       });
 
       me.get('/profile', { schema: routeSchemas.profile }, async (request) => {
@@ -95,12 +105,12 @@ export function registerMeRoutes(app: FastifyInstance, deps: MeDeps): void {
           const runNo = /^\d{1,15}$/.test(request.params.runNo) ? Number(request.params.runNo) : NaN;
           const payslip = employee.payslips.find((p) => p.runNo === runNo);
           if (!payslip) return sendError(reply, 404, messages.payslipNotFound);
-          const bytes = await payslipPdf(employee.company, employee, payslip);
+          const bytes = await deps.pdfs.pdfOf(keyOf(request), employee, payslip);
           const fileName = `payslip-${payslip.periodCode.replace(/[^A-Za-z0-9-]/g, '-')}.pdf`;
           return reply
             .type('application/pdf')
             .header('Content-Disposition', `inline; filename="${fileName}"`)
-            .send(Buffer.from(bytes));
+            .send(bytes);
         },
       );
 

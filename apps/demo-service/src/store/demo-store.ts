@@ -15,14 +15,22 @@ export type NewLeaveRequest = {
   reason: string | null;
 };
 
+/**
+ * Upper case for ASCII letters only. Full Unicode case mapping folds other letters onto ASCII
+ * ones ("ſ" to "S", "ı" to "I"), so that a different text would name the same employee.
+ */
+export const asciiUpper = (text: string): string =>
+  text.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
+
 const keyOf = (companyCode: string, employeeNo: string): string =>
-  `${companyCode}\u0000${employeeNo.toUpperCase()}`;
+  `${companyCode}\u0000${asciiUpper(employeeNo)}`;
 
 /** The seeded companies and employees, kept in memory for the life of the service. */
 export class DemoStore {
   readonly #companies: Company[];
   readonly #employees = new Map<string, Employee>();
-  #nextRef = 1;
+  /** The last reference number handed out, per company: one company's numbers tell nothing of another's. */
+  readonly #lastRef = new Map<string, number>();
 
   constructor(companies: Company[], employees: Employee[]) {
     this.#companies = companies;
@@ -33,6 +41,16 @@ export class DemoStore {
 
   companyByAppCode(appCode: string): Company | undefined {
     return this.#companies.find((c) => c.appCode === appCode);
+  }
+
+  /**
+   * The key a sign-in is counted under, whether or not the employee exists: the company is
+   * named by its code or app code in any case, so every spelling of one company counts alike.
+   */
+  signInKey(companyCode: string, employeeNo: string): string {
+    const text = asciiUpper(companyCode.trim());
+    const company = this.#companies.find((c) => c.code === text || c.appCode === text);
+    return keyOf(company?.code ?? text, employeeNo);
   }
 
   /** The app sends the company's `code`; its app code is accepted too. */
@@ -74,8 +92,10 @@ export class DemoStore {
   }
 
   addLeaveRequest(employee: Employee, application: NewLeaveRequest, typeName: string): LeaveRequest {
+    const ref = (this.#lastRef.get(employee.company.code) ?? 0) + 1;
+    this.#lastRef.set(employee.company.code, ref);
     const request: LeaveRequest = {
-      ref: `LR-${yearOf(application.startDate)}-${String(9000 + this.#nextRef++)}`,
+      ref: `LR-${yearOf(application.startDate)}-${String(9000 + ref)}`,
       typeCode: application.typeCode,
       typeName,
       startDate: application.startText,

@@ -69,7 +69,12 @@ export class Contract {
       }
     }
 
-    const content = isJson(response['content']) ? response['content'] : {};
+    if (!isJson(response['content'])) {
+      // An answer described without content (204) must have none.
+      if (answer.body !== '') problems.push(`${where}: a body where the document describes none`);
+      return problems;
+    }
+    const content = response['content'];
     const type = (answer.headers.get('content-type') ?? '').split(';')[0]?.trim() ?? '';
     const media = content[type];
     if (!isJson(media)) {

@@ -39,6 +39,17 @@ describe('with a web build', () => {
     expect((await call(service, url)).status).toBe(404);
   });
 
+  test.each([
+    ['a parameter', `/api/v1/auth/app-company/${'A'.repeat(101)}`],
+    ['an app route', `/${'a'.repeat(101)}`],
+    ['a file path', `/_expo/${'a'.repeat(101)}.js`],
+  ])('a path segment over 100 characters in %s answers 414, as without the web build', async (_, url) => {
+    expect(await call(service, url)).toMatchObject({
+      status: 414,
+      body: errorBody('The address of this request is too long.'),
+    });
+  });
+
   test('an unknown API path answers an error body, not the page', async () => {
     expect(await call(service, '/api/v1/me/nothing')).toMatchObject({
       status: 404,

@@ -57,3 +57,23 @@ test.each(tabs)('%s names its main controls as they are seen', async (_tab, name
     if (control.hint !== undefined) expect(found).toHaveProp('accessibilityHint', control.hint);
   }
 });
+
+/** The headings a screen reader can move through, in order, with their levels. */
+function headings(): string[] {
+  return screen.getAllByRole('header').map((element) => {
+    const props = element.props as { 'aria-level'?: number };
+    return `${props['aria-level'] ?? '?'} ${String(element.props.children)}`;
+  });
+}
+
+test.each<[string, Parameters<typeof tabScreen>[0], string[]]>([
+  ['Home', 'home', ['2 Home']],
+  ['Leave', 'leave', ['2 Leave', '3 My requests']],
+  ['Payslips', 'payslips', ['2 Payslips', '3 2025-03', '3 2025-02']],
+  ['Me', 'me', ['2 Me', '3 Thandi Mokoena']],
+])('%s is named by a heading of its own, with a heading for each section', async (_tab, name, wanted) => {
+  await renderScreen(tabScreen(name), service);
+  await screen.findByRole('header', { name: wanted.at(-1)?.slice(2) });
+  // Home's greeting (a heading too) follows the time of day.
+  expect(headings().filter((heading) => !heading.startsWith('3 Good '))).toEqual(wanted);
+});

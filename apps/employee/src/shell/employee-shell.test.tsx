@@ -70,3 +70,27 @@ test('a tab whose load failed shows its error again when reopened, without a new
   expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   expect(service().requestsTo('/me/leave/requests').length).toBe(requests);
 });
+
+test('a switch removes the tab left and builds the selected one afresh; visited tabs are not kept', async () => {
+  await signInToShell();
+  const card = await screen.findByHintText('Opens Leave');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+  await screen.findByLabelText('Apply');
+  // Gone from the tree, not only hidden.
+  expect(screen.queryByHintText('Opens Leave', { includeHiddenElements: true })).toBeNull();
+
+  await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  expect(await screen.findByHintText('Opens Leave')).not.toBe(card);
+  expect(screen.queryByLabelText('Apply', { includeHiddenElements: true })).toBeNull();
+});
+
+test("Home's cards open their tab, selected in the navigation bar", async () => {
+  const { container } = await signInToShell();
+  await fireEvent.press(await screen.findByHintText('Opens Leave'));
+  expect(await screen.findByRole('tab', { name: 'Leave', selected: true })).toBeOnTheScreen();
+  expect(container.employeeTab.index).toBe(1);
+  await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await fireEvent.press(await screen.findByHintText('Opens Payslips'));
+  expect(await screen.findByRole('tab', { name: 'Payslips', selected: true })).toBeOnTheScreen();
+  expect(container.employeeTab.index).toBe(2);
+});

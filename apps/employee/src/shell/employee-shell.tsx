@@ -1,42 +1,102 @@
 import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
-import { DornexScaffold, useDocumentTitle } from '@dornex/ui';
-import { useCallback, type ReactNode } from 'react';
+import { DornexNavigation, DornexShellFrame, useDocumentTitle, useDornexNavigationRail } from '@dornex/ui';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigatorProps,
+} from '@react-navigation/bottom-tabs';
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { appTexts, documentTitle } from '../app/app-texts';
-import { employeeDestinations } from './employee-tabs';
-import { PayslipListWarmUp } from './payslip-list-warm-up';
+import { appTexts, documentTitle } from '../app/startup/app-texts';
+import { employeeTabIndex, employeeTabNames, type EmployeeTabParamList } from './employee-tab-names';
+import { EmployeeTabScreen, employeeDestinations, tabAt } from './employee-tabs';
 
-export type EmployeeShellProps = {
-  /** The selected tab's index. */
-  index: number;
-  /** The selected tab's screen (`EmployeeTabScreen`). */
-  body: ReactNode;
-};
+const Tabs = createBottomTabNavigator<EmployeeTabParamList>();
+
+type ShellLayoutProps = Parameters<NonNullable<BottomTabNavigatorProps['layout']>>[0];
 
 /**
- * The signed-in frame: the company as title, the employee's name once the profile has
- * loaded, the selected tab's screen and the navigation bar. Watching the profile here starts
- * its load as soon as the shell appears.
+ * The signed-in frame: a tab navigator whose state is the selected tab. The company as title,
+ * the employee's name once the profile has loaded, the selected tab's screen and the navigation
+ * bar (a rail from a medium window on). Each switch is a history entry of its own, so the
+ * browser's Back and Forward move between the tabs; only the selected tab's screen exists, built
+ * afresh on each switch. It opens on the tab last selected in this run, unless a link names one.
  */
-export function EmployeeShell({ index, body }: EmployeeShellProps) {
-  const tabs = useAppContainer().employeeTab;
-  const binding = useCompanyBinding();
-  const profile = useEssProfile();
-  const subtitle = profile.kind === 'error' ? undefined : profile.value?.fullName;
-  useDocumentTitle(documentTitle(employeeDestinations[index]?.label));
-  const select = useCallback((selected: number) => tabs.getState().select(selected), [tabs]);
-
+export function EmployeeShell() {
+  const { employeeTab } = useAppContainer();
+  const [opening] = useState(() => tabAt(employeeTab.index).name);
+  const rail = useDornexNavigationRail();
   return (
-    <>
-      <DornexScaffold
-        title={binding.value?.name ?? appTexts.title}
-        subtitle={subtitle}
-        body={body}
-        destinations={employeeDestinations}
-        selectedIndex={index}
-        onSelect={select}
-      />
-      <PayslipListWarmUp tab={index} />
-    </>
+    <Tabs.Navigator
+      initialRouteName={opening}
+      backBehavior="fullHistory"
+      layout={shellLayout}
+      screenLayout={selectedOnly}
+      tabBar={navigationBar}
+      screenOptions={{ headerShown: false, tabBarPosition: rail ? 'left' : 'bottom' }}
+    >
+      {employeeTabNames.map((name) => (
+        <Tabs.Screen key={name} name={name} component={TabRoute} />
+      ))}
+    </Tabs.Navigator>
   );
 }
+
+function TabRoute({ route }: { route: RouteProp<EmployeeTabParamList> }) {
+  return <EmployeeTabScreen index={employeeTabIndex[route.name]} />;
+}
+
+/**
+ * Only the selected tab's screen is built: a tab left is removed with its view state, and the
+ * next visit builds it afresh, entrance and all. Its data stays in the query cache.
+ */
+function SelectedOnly({ children }: { children: ReactNode }) {
+  return useIsFocused() ? (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  ) : null;
+}
+
+const selectedOnly = ({ children }: { children: ReactNode }) => <SelectedOnly>{children}</SelectedOnly>;
+
+const shellLayout = (props: ShellLayoutProps) => <ShellLayout {...props} />;
+
+function ShellLayout({ state, navigation, children }: ShellLayoutProps) {
+  const { employeeTab } = useAppContainer();
+  const binding = useCompanyBinding();
+  // Watched here, the profile starts loading as soon as the shell is shown.
+  const profile = useEssProfile();
+  const subtitle = profile.kind === 'error' ? undefined : profile.value?.fullName;
+  const index = state.index;
+  useDocumentTitle(documentTitle(tabAt(index).label));
+  // The selection is the navigator's while it is here; the tab it showed last stays after it.
+  const shown = useRef(index);
+  useLayoutEffect(() => {
+    shown.current = index;
+  }, [index]);
+  useLayoutEffect(() => {
+    const detach = employeeTab.attach({
+      index: () => navigation.getState().index,
+      select: (selected) => navigation.navigate(tabAt(selected).name),
+    });
+    return () => detach(shown.current);
+  }, [employeeTab, navigation]);
+  return (
+    <DornexShellFrame title={binding.value?.name ?? appTexts.title} subtitle={subtitle} screenKey={index}>
+      {children}
+    </DornexShellFrame>
+  );
+}
+
+const navigationBar = ({ state }: BottomTabBarProps) => <NavigationBar index={state.index} />;
+
+function NavigationBar({ index }: { index: number }) {
+  const { employeeTab } = useAppContainer();
+  const select = useCallback((selected: number) => employeeTab.select(selected), [employeeTab]);
+  return <DornexNavigation destinations={employeeDestinations} selectedIndex={index} onSelect={select} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

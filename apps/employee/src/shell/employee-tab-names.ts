@@ -1,7 +1,7 @@
 /**
- * The shell's tabs by name, in order: a tab's index is its place here, and what the tab store
- * holds. Kept apart from the table of tabs (employee-tabs.tsx, in the same order), so that the
- * gate's routes follow the order without bringing in the tabs' screens.
+ * The shell's tabs by name, in order: a tab's index is its place here, and its name is its route
+ * and its address in the browser ("/leave"). Kept apart from the table of tabs (employee-tabs.tsx),
+ * which brings in the screens: the links are read at launch, before the shell's script has come.
  */
 export const employeeTabNames = ['home', 'leave', 'payslips', 'me'] as const;
 
@@ -11,3 +11,6 @@ export const employeeTabIndex = Object.fromEntries(employeeTabNames.map((name, i
   EmployeeTabName,
   number
 >;
+
+/** The tab navigator's routes: one per tab, without parameters. */
+export type EmployeeTabParamList = { [Name in EmployeeTabName]: undefined };

@@ -7,15 +7,14 @@ import { HomeScreen } from '../features/home/home-screen';
 import { LeaveScreen } from '../features/leave/leave-screen';
 import { PayslipsScreen } from '../features/payslips/payslips-screen';
 import { ProfileScreen } from '../features/profile/profile-screen';
-import { employeeTabIndex, type EmployeeTabName } from './employee-tab-names';
+import { employeeTabIndex, employeeTabNames, type EmployeeTabName } from './employee-tab-names';
 
 export { employeeTabIndex, type EmployeeTabName };
 
 /** What the shell hands a tab's screen: its pull-to-refresh, and the way to another tab. */
 type TabLinks = { readonly refresh: () => void; readonly open: (tab: EmployeeTabName) => void };
 
-type EmployeeTab = DornexDestination & {
-  readonly name: EmployeeTabName;
+type EmployeeTabDeclaration = DornexDestination & {
   /**
    * The queries the tab's screen watches: its pull-to-refresh reloads them, in this order, and a
    * sign-in that opens on the tab starts their loads before the shell is drawn.
@@ -24,10 +23,9 @@ type EmployeeTab = DornexDestination & {
   readonly screen: (links: TabLinks) => ReactElement;
 };
 
-/** The shell's tabs, in the order of `employeeTabNames`: a tab's index is its place here. */
-export const employeeTabs: readonly EmployeeTab[] = [
-  {
-    name: 'home',
+/** Each tab of the shell: how the navigation shows it, its screen and the data it loads. */
+const declarations: { readonly [Name in EmployeeTabName]: EmployeeTabDeclaration } = {
+  home: {
     label: 'Home',
     icon: 'home_outlined',
     selectedIcon: 'home',
@@ -40,31 +38,36 @@ export const employeeTabs: readonly EmployeeTab[] = [
       />
     ),
   },
-  {
-    name: 'leave',
+  leave: {
     label: 'Leave',
     icon: 'event_available_outlined',
     selectedIcon: 'event_available',
     queries: ['annualBalance', 'leaveRequests'],
     screen: ({ refresh }) => <LeaveScreen onRefresh={refresh} />,
   },
-  {
-    name: 'payslips',
+  payslips: {
     label: 'Payslips',
     icon: 'receipt_long_outlined',
     selectedIcon: 'receipt_long',
     queries: ['payslips'],
     screen: ({ refresh }) => <PayslipsScreen onRefresh={refresh} />,
   },
-  {
-    name: 'me',
+  me: {
     label: 'Me',
     icon: 'person_outline',
     selectedIcon: 'person',
     queries: ['profile'],
     screen: ({ refresh }) => <ProfileScreen onRefresh={refresh} />,
   },
-];
+};
+
+type EmployeeTab = EmployeeTabDeclaration & { readonly name: EmployeeTabName };
+
+/** The shell's tabs, in the order of `employeeTabNames`: a tab's index is its place here. */
+export const employeeTabs: readonly EmployeeTab[] = employeeTabNames.map((name) => ({
+  name,
+  ...declarations[name],
+}));
 
 /** The navigation bar's destinations, one per tab. */
 export const employeeDestinations: readonly DornexDestination[] = employeeTabs;
@@ -73,7 +76,7 @@ export const employeeDestinations: readonly DornexDestination[] = employeeTabs;
 const shellQueries: readonly EssQueryName[] = ['profile'];
 
 /** The tab at `index`; any index the shell does not know shows Home. */
-function tabAt(index: number): EmployeeTab {
+export function tabAt(index: number): EmployeeTab {
   return employeeTabs[index] ?? employeeTabs[0]!;
 }
 
@@ -89,6 +92,6 @@ export function EmployeeTabScreen({ index }: { index: number }) {
   return tab.screen({
     // Only invalidates: the reloads keep the old values on screen and the pull retracts at once.
     refresh: () => void refreshEssQueries(queryClient, tab.queries),
-    open: (name) => employeeTab.getState().select(employeeTabIndex[name]),
+    open: (name) => employeeTab.select(employeeTabIndex[name]),
   });
 }

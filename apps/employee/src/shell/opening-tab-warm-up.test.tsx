@@ -13,7 +13,7 @@ import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 
 import { fakeServicePerTest, findInTopBar, launchPastSplash } from '../testing/launch-app';
 import { employeeTabIndex } from './employee-tabs';
-import { warmOpeningTabOnSignIn } from '../app/warm-up-on-sign-in';
+import { warmOpeningTabOnSignIn } from '../app/startup/warm-up-on-sign-in';
 
 const service = fakeServicePerTest(
   () =>
@@ -80,7 +80,7 @@ describe('the app signing in', () => {
       const gates = held.map((path) => service().hold('GET', path));
       const app = await launchPastSplash(service(), boundDevice());
       warmOpeningTabOnSignIn(app.container);
-      app.container.employeeTab.getState().select(index);
+      app.container.employeeTab.select(index);
       await screen.findByRole('header', { name: 'Sizwe Logistics' });
       const atPublish: { fetching: string[]; shellShown: boolean }[] = [];
       app.container.session.subscribe(({ state }) => {
@@ -135,7 +135,7 @@ describe('the warm-up in the container', () => {
       essProfileProvider(container).queryKey,
       EssProfile.fromJson({ employeeNo: 'EMP001', firstName: 'Thandi' }),
     );
-    container.employeeTab.getState().select(employeeTabIndex.payslips);
+    container.employeeTab.select(employeeTabIndex.payslips);
     await signIn();
     await waitFor(() => expect(container.queryClient.getQueryData(essQueryKeys.payslips())).toEqual([]));
     expect(selfServicePaths(service())).toEqual(['/me/payslips']);
@@ -150,7 +150,7 @@ describe('the warm-up in the container', () => {
       answered = true;
       return { status: 200, body: { data: { employeeNo: 'EMP001', firstName: 'Thandi' } } };
     });
-    container.employeeTab.getState().select(employeeTabIndex.me);
+    container.employeeTab.select(employeeTabIndex.me);
     await signIn();
     await waitFor(() => expect(service().requestsTo('/me/profile')).toHaveLength(1));
 

@@ -8,5 +8,5 @@ import { openingQueries } from './employee-tabs';
  * Resolves once every load has settled; a failure ends in the query's error state.
  */
 export async function warmOpeningTab(container: AppContainer): Promise<void> {
-  await prefetchEssQueries(container, openingQueries(container.employeeTab.getState().index));
+  await prefetchEssQueries(container, openingQueries(container.employeeTab.index));
 }

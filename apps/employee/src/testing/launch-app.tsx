@@ -10,9 +10,9 @@ import {
   within,
 } from '@dornex/test-support/render';
 
-import { appFrame, applyLeaveForm, employeeShell, openingTabWarmUp } from '../app/app-parts';
-import { splashHoldMs } from '../app/app-texts';
-import { DornexEmployeeApp } from '../app/dornex-employee-app';
+import { appFrame, applyLeaveForm, employeeShell, openingTabWarmUp } from '../app/startup/app-parts';
+import { splashHoldMs } from '../app/startup/app-texts';
+import { DornexEmployeeApp } from '../app/startup/dornex-employee-app';
 import { ClockProvider, type Clock } from '../features/shared/clock';
 
 export type LaunchedApp = {

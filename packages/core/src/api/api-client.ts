@@ -37,6 +37,8 @@ export interface ApiClientOptions {
 
 export interface ApiRequestOptions {
   signal?: AbortSignal;
+  /** Sent as the bearer token instead of the stored one (a sign-out names the session it ends). */
+  token?: string;
 }
 
 /**
@@ -89,7 +91,13 @@ export class ApiClient {
     body: Record<string, unknown>,
     options: ApiRequestOptions = {},
   ): Promise<Record<string, unknown>> {
-    return this.send({ method: 'POST', url: path, data: body, signal: options.signal });
+    return this.send({
+      method: 'POST',
+      url: path,
+      data: body,
+      signal: options.signal,
+      headers: options.token === undefined ? undefined : { Authorization: `Bearer ${options.token}` },
+    });
   }
 
   async bytes(path: string, options: ApiRequestOptions = {}): Promise<Uint8Array> {
@@ -118,6 +126,7 @@ export class ApiClient {
   private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.headers.set(clientHeaderName, clientHeaderValue);
     config.headers.set('Accept', 'application/json');
+    if (config.headers.has('Authorization')) return config;
     const token = await this.secureStore.readAccessToken();
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     return config;

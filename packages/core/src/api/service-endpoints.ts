@@ -7,6 +7,8 @@ export const serviceEndpoints = {
   appCompany: (canonicalCode: string) => `/auth/app-company/${encodeURIComponent(canonicalCode)}`,
   /** POST companyCode, employeeNo, password. */
   login: '/auth/login',
+  /** POST with the bearer token to end; optional: a service may answer 404. */
+  logout: '/auth/logout',
   profile: '/me/profile',
   leaveBalances: '/me/leave/balances',
   /** GET the own requests; POST a new application. */

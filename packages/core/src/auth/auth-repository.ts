@@ -20,4 +20,12 @@ export class AuthRepository {
     });
     return Session.fromLoginResponse(answer);
   }
+
+  /**
+   * Asks the service to end the session of `accessToken`. Optional in the contract: a service
+   * without it answers 404, which, like any failure, reaches the caller as an `ApiException`.
+   */
+  async logout(accessToken: string): Promise<void> {
+    await this.apiClient.post(serviceEndpoints.logout, {}, { token: accessToken });
+  }
 }

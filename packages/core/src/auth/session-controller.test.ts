@@ -6,6 +6,7 @@ import {
   startHttpFake,
   type RawHandler,
   type HttpFake,
+  deferred,
   waitUntil,
 } from '@dornex/test-support';
 
@@ -287,5 +288,90 @@ describe('the session', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(session().state).toMatchObject({ status: 'data', value: { accessToken: 'tok-200' } });
     expect(token()).toBe('tok-200');
+  });
+});
+
+describe('telling the service at sign-out', () => {
+  const logouts = () => server.requests.filter((r) => r.path === '/auth/logout');
+
+  /** The service as before, with the logout answered by `answer` once `gate` opens. */
+  function logoutAnswers(answer: RawHandler, gate = Promise.resolve()): { answered: () => boolean } {
+    let answered = false;
+    server.handle(async (req, res) => {
+      if (req.path !== '/auth/logout') return service(req, res);
+      await gate;
+      await answer(req, res);
+      answered = true;
+    });
+    return { answered: () => answered };
+  }
+
+  test('signOut asks the service to end the token, and the employee is signed out before it answers', async () => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    const gate = deferred();
+    const logout = logoutAnswers((_req, res) => {
+      res.writeHead(204).end();
+    }, gate.promise);
+    await session().signOut();
+    expect(session().state).toEqual({ status: 'data', value: null });
+    expect(token()).toBeUndefined();
+    await waitUntil(() => logouts().length === 1);
+    expect(logouts()[0]).toMatchObject({ method: 'POST', headers: { authorization: 'Bearer tok-100' } });
+    expect(logout.answered()).toBe(false);
+    gate.release();
+    await waitUntil(logout.answered);
+  });
+
+  test.each<[string, RawHandler]>([
+    ['a service without the call (404)', (_req, res) => sendJson(res, 404, { message: 'Not found.' })],
+    ['a failing service (500)', (_req, res) => sendJson(res, 500, {})],
+    ['a dropped connection', (_req, res) => void res.socket?.destroy()],
+  ])('%s changes nothing for the employee', async (_case, answer) => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    const logout = logoutAnswers(answer);
+    await expect(session().signOut()).resolves.toBeUndefined();
+    await waitUntil(logout.answered);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(session().state).toEqual({ status: 'data', value: null });
+    expect(token()).toBeUndefined();
+    await session().signIn('SZ01', 'E-200', 'second');
+    expect(session().state).toMatchObject({ status: 'data', value: { accessToken: 'tok-200' } });
+  });
+
+  test('the logout carries the token of the session it ends, whatever storage holds by then', async () => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    const logout = logoutAnswers((_req, res) => {
+      res.writeHead(204).end();
+    });
+    jest.spyOn(fixture.secureStorage, 'getItem').mockResolvedValue('tok-stored-later');
+    await session().signOut();
+    await waitUntil(logout.answered);
+    expect(logouts().map((r) => r.headers['authorization'])).toEqual(['Bearer tok-100']);
+  });
+
+  test('a late 401 to the logout leaves the next employee signed in', async () => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    const gate = deferred();
+    const logout = logoutAnswers((_req, res) => sendJson(res, 401, {}), gate.promise);
+    await session().signOut();
+    await session().signIn('SZ01', 'E-200', 'second');
+    gate.release();
+    await waitUntil(logout.answered);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(session().state).toMatchObject({ status: 'data', value: { accessToken: 'tok-200' } });
+    expect(token()).toBe('tok-200');
+  });
+
+  test('a session ended by a 401 sends no logout: the service has refused that token already', async () => {
+    await session().signIn('SZ01', 'E-100', 'first pass');
+    await expect(container.apiClient.get('/me/leave/requests')).rejects.toMatchObject({ statusCode: 401 });
+    await waitUntil(() => session().state.value === null);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logouts()).toEqual([]);
+  });
+
+  test('signing out without a session sends nothing', async () => {
+    await session().signOut();
+    expect(server.requests).toEqual([]);
   });
 });

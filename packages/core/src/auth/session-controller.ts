@@ -110,9 +110,25 @@ export class SessionController {
 
   /**
    * Ends the session even when deleting the token fails (the failure is then rethrown): the
-   * next employee must never see this one's data.
+   * next employee must never see this one's data. The service is told to end the token too, best
+   * effort: nothing waits for its answer, and no answer (a 404 from a service without the call
+   * included) changes the sign-out.
    */
   async signOut(): Promise<void> {
+    const { state } = this.store.getState();
+    if (state.status === 'data' && state.value !== null) this.#revoke(state.value.accessToken);
+    await this.#endSession();
+  }
+
+  #revoke(accessToken: string): void {
+    try {
+      this.#deps.authRepository.logout(accessToken).catch(_quietByDesign);
+    } catch {
+      // Quiet by design: the sign-out does not depend on the service.
+    }
+  }
+
+  async #endSession(): Promise<void> {
     try {
       await this.#deps.secureStore.clearTokens();
     } finally {
@@ -131,7 +147,8 @@ export class SessionController {
     const { state } = this.store.getState();
     if (state.status !== 'data' || state.value === null) return;
     if (rejectedToken !== undefined && rejectedToken !== state.value.accessToken) return;
-    this.signOut().catch(() => {
+    // The service has already refused this token: there is nothing to revoke.
+    this.#endSession().catch(() => {
       // Quiet by design: the session has ended in memory; there is nobody to tell.
     });
   }
@@ -143,6 +160,9 @@ export class SessionController {
 
 /** A rejection of the login is handled where it is awaited; this only keeps it from counting as unhandled meanwhile. */
 function _settledBelow(): void {}
+
+/** The revocation at sign-out is best effort; its failure has nobody to tell. */
+function _quietByDesign(): void {}
 
 /**
  * Resolves on the next task. The request hook (token read) and the transport hand a request

@@ -37,16 +37,16 @@ describe('createAppContainer', () => {
   test('gives each container its own state', () => {
     const first = makeTestContainer({ baseUrl: server.baseUrl }).container;
     const second = makeTestContainer({ baseUrl: server.baseUrl }).container;
-    first.employeeTab.getState().select(3);
-    expect(second.employeeTab.getState().index).toBe(0);
+    first.employeeTab.select(3);
+    expect(second.employeeTab.index).toBe(0);
     expect(second.queryClient).not.toBe(first.queryClient);
   });
 
   test('the selected tab outlives sign-out', async () => {
     const { container } = makeTestContainer({ baseUrl: server.baseUrl });
-    container.employeeTab.getState().select(3);
+    container.employeeTab.select(3);
     await container.session.getState().signOut();
-    expect(container.employeeTab.getState().index).toBe(3);
+    expect(container.employeeTab.index).toBe(3);
   });
 });
 

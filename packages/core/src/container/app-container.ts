@@ -8,7 +8,7 @@ import { CompanyBindingController, type CompanyBindingStore } from '../company/c
 import { CompanyRepository } from '../company/company-repository';
 import { essQueryRoot } from '../ess/ess-query-keys';
 import { EssRepository } from '../ess/ess-repository';
-import { EmployeeTab, type EmployeeTabStore } from '../settings/employee-tab';
+import { EmployeeTab } from '../settings/employee-tab';
 import { ThemeModeNotifier, type ThemeModeStore } from '../settings/theme-mode-notifier';
 import { SecureStore } from '../storage/secure-store';
 import type { PreferencesStorage, SecureKeyValueStorage } from '../storage/storage-ports';
@@ -39,7 +39,7 @@ export interface AppContainer {
   readonly companyBinding: StoreApi<CompanyBindingStore>;
   readonly session: StoreApi<SessionStore>;
   readonly themeMode: StoreApi<ThemeModeStore>;
-  readonly employeeTab: StoreApi<EmployeeTabStore>;
+  readonly employeeTab: EmployeeTab;
 }
 
 export function createAppContainer(platform: CorePlatform): AppContainer {
@@ -74,6 +74,6 @@ export function createAppContainer(platform: CorePlatform): AppContainer {
     }).store,
     session,
     themeMode: new ThemeModeNotifier(platform.preferences).store,
-    employeeTab: new EmployeeTab().store,
+    employeeTab: new EmployeeTab(),
   };
 }

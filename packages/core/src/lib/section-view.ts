@@ -1,4 +1,4 @@
-import type { QueryObserverResult } from '@tanstack/react-query';
+import type { QueryStatus } from '@tanstack/react-query';
 
 import { ApiException } from '../api/api-exception';
 
@@ -21,17 +21,21 @@ export function errorMessage(error: unknown): string {
  * Loading only before the first value: a reload keeps showing the earlier one. A failed fetch,
  * also of a reload, is the error with its message.
  */
-export function sectionView<T>(result: QueryObserverResult<T>): SectionView<T> {
-  switch (result.status) {
-    case 'error': {
-      const message = errorMessage(result.error);
-      return result.data === undefined
-        ? { kind: 'error', message }
-        : { kind: 'error', message, value: result.data };
-    }
-    case 'success':
-      return { kind: 'data', value: result.data };
-    case 'pending':
-      return { kind: 'loading' };
+export function sectionView<T>(result: QueryOutcome<T>): SectionView<T> {
+  if (result.status === 'error') {
+    const message = errorMessage(result.error);
+    return result.data === undefined
+      ? { kind: 'error', message }
+      : { kind: 'error', message, value: result.data };
   }
+  // A loaded query never holds undefined: TanStack refuses it as a value.
+  if (result.status === 'success' && result.data !== undefined) return { kind: 'data', value: result.data };
+  return { kind: 'loading' };
 }
+
+/** What a watched query says, as far as a view shows it (TanStack's result has these fields). */
+export type QueryOutcome<T> = {
+  readonly status: QueryStatus;
+  readonly data: T | undefined;
+  readonly error: unknown;
+};

@@ -12,12 +12,5 @@ export {
   useEssPayslips,
   useEssProfile,
 } from './ess-hooks';
-export {
-  useCompanyBinding,
-  useEmployeeTab,
-  useSession,
-  useSessionPhase,
-  useSignedIn,
-  useThemeMode,
-} from './state-hooks';
+export { useCompanyBinding, useSession, useSessionPhase, useSignedIn, useThemeMode } from './state-hooks';
 export { useViewMutation, type ViewMutation, type ViewMutationCallbacks } from './use-view-mutation';

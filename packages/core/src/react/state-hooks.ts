@@ -39,7 +39,3 @@ export function useThemeMode(): ThemeMode {
   useEffect(() => store.getState().build(), [store]);
   return useStore(store, (s) => s.mode);
 }
-
-export function useEmployeeTab(): number {
-  return useStore(useAppContainer().employeeTab, (s) => s.index);
-}

@@ -1,7 +1,8 @@
 import { CompanyCodeInputFormatter, type Company } from '@dornex/core';
-import { useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
+import { putKeyboardAway } from '../a11y/keyboard';
 import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { DornexColors } from '../theme/dornex-colors';
@@ -35,6 +36,8 @@ export const companyAssociationTexts = {
   continue: 'Continue',
   confirm: 'Yes, this is my employer',
   retry: 'No, try a different code',
+  lookingUp: 'Looking up the company…',
+  connecting: 'Connecting to the company…',
 } as const;
 
 const codeFormatters: readonly TextInputFormatter[] = [CompanyCodeInputFormatter.formatEditUpdate];
@@ -45,6 +48,7 @@ const codeFormatters: readonly TextInputFormatter[] = [CompanyCodeInputFormatter
  */
 export function CompanyAssociationScreen({ brand, footnote }: CompanyAssociationScreenProps) {
   const code = useTextController();
+  const codeField = useRef<TextInputInstance>(null);
   const association = useCompanyLookup();
   const busy = association.busy;
   const [error, setError] = useState<string | null>(null);
@@ -52,10 +56,17 @@ export function CompanyAssociationScreen({ brand, footnote }: CompanyAssociation
 
   const lookup = () => {
     if (busy) return;
-    Keyboard.dismiss();
+    putKeyboardAway();
     setError(null);
     setCompany(null);
-    association.lookup(code.text, { onFound: setCompany, onFailed: setError });
+    association.lookup(code.text, {
+      onFound: setCompany,
+      // The code is what to correct: the focus goes to it (Enter there tries again).
+      onFailed: (message) => {
+        setError(message);
+        codeField.current?.focus();
+      },
+    });
   };
 
   const confirm = () => {
@@ -81,6 +92,7 @@ export function CompanyAssociationScreen({ brand, footnote }: CompanyAssociation
             error={error}
             field={
               <DornexTextField
+                ref={codeField}
                 label={companyAssociationTexts.codeLabel}
                 hint={companyAssociationTexts.codeHint}
                 leadingIcon="business_outlined"
@@ -139,7 +151,8 @@ function EnterCode({
       <DornexButton
         label={companyAssociationTexts.continue}
         busy={busy}
-        onPressed={busy ? undefined : onContinue}
+        busyLabel={companyAssociationTexts.lookingUp}
+        onPressed={onContinue}
       />
     </View>
   );
@@ -175,7 +188,8 @@ function ConfirmCompany({
       <DornexButton
         label={companyAssociationTexts.confirm}
         busy={busy}
-        onPressed={busy ? undefined : onConfirm}
+        busyLabel={companyAssociationTexts.connecting}
+        onPressed={onConfirm}
       />
       <DornexTextButton label={companyAssociationTexts.retry} disabled={busy} onPress={onRetry} />
     </View>

@@ -1,8 +1,9 @@
 import { ApiException, type CompanyBinding } from '@dornex/core';
 import { useAppContainer } from '@dornex/core/react';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInputInstance } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
+import { putKeyboardAway } from '../a11y/keyboard';
 import { DornexIcon } from '../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../theme/argb';
 import { composite, readableOn } from '../theme/contrast';
@@ -46,6 +47,7 @@ export const loginTexts = {
   changeCompanyMessage: (name: string) =>
     `This device is set up for ${name}. Changing it signs you out and clears any data held on this device.`,
   changeCompanyConfirm: 'Change company',
+  signingIn: 'Signing in…',
 } as const;
 
 /** Employee numbers are at most 30 characters; further input is dropped while typing. */
@@ -89,9 +91,13 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
 
   function signIn() {
     if (busy) return;
-    Keyboard.dismiss();
+    putKeyboardAway();
     setError(null);
-    signing.signIn(employeeNo.text, password.text, setError);
+    signing.signIn(employeeNo.text, password.text, (message) => {
+      setError(message);
+      // The password is what to correct: the focus goes to it (Enter there tries again).
+      passwordField.current?.focus();
+    });
   }
 
   async function changeCompany() {
@@ -157,7 +163,12 @@ export function LoginScreen({ binding, brand, help }: LoginScreenProps) {
             }
           />
           {error === null ? null : <DornexBanner kind="error" message={error} />}
-          <DornexButton label={loginTexts.signIn} busy={busy} onPressed={busy ? undefined : signIn} />
+          <DornexButton
+            label={loginTexts.signIn}
+            busy={busy}
+            busyLabel={loginTexts.signingIn}
+            onPressed={signIn}
+          />
           <DornexTextButton
             label={loginTexts.changeCompany(binding.name)}
             disabled={busy}

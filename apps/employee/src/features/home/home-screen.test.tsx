@@ -94,9 +94,9 @@ test('each card fails on its own and stays tappable; a failed profile only drops
   expect(screen.queryByText('Payroll Officer')).toBeNull();
 
   await fireEvent.press(payslipError);
-  expect(container.employeeTab.getState().index).toBe(2);
+  expect(container.employeeTab.index).toBe(2);
   await fireEvent.press(screen.getByText('The leave service is down.'));
-  expect(container.employeeTab.getState().index).toBe(1);
+  expect(container.employeeTab.index).toBe(1);
 });
 
 test('empty answers: no balance, no payslips, and no attention section', async () => {
@@ -109,7 +109,7 @@ test('empty answers: no balance, no payslips, and no attention section', async (
   expect(screen.queryByText('Needs your attention')).toBeNull();
 
   await fireEvent.press(screen.getByText('No payslips yet.'));
-  expect(container.employeeTab.getState().index).toBe(2);
+  expect(container.employeeTab.index).toBe(2);
 });
 
 test.each([
@@ -152,7 +152,7 @@ test('pull to refresh keeps the old figures until the new ones arrive', async ()
 test('tapping the cards selects the Leave and Payslips tabs', async () => {
   const { container } = await renderScreen(HomeTab, service, { now: afternoon });
   await fireEvent.press(await screen.findByText('9.5'));
-  expect(container.employeeTab.getState().index).toBe(1);
+  expect(container.employeeTab.index).toBe(1);
   await fireEvent.press(await screen.findByText('18,456.78'));
-  expect(container.employeeTab.getState().index).toBe(2);
+  expect(container.employeeTab.index).toBe(2);
 });

@@ -42,7 +42,7 @@ export type HomeScreenProps = {
  */
 export function HomeScreen({ onRefresh, onOpenLeave, onOpenPayslips }: HomeScreenProps) {
   return (
-    <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
+    <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content} heading="Home">
       <DornexEntrance index={0} step={step} duration={duration}>
         <Greeting />
       </DornexEntrance>
@@ -63,7 +63,7 @@ function Greeting() {
   const shown = profile.kind === 'data' ? profile.value : undefined;
   return (
     <>
-      <DornexText variant="headlineSmall" accessibilityRole="header" aria-level={2}>
+      <DornexText variant="headlineSmall" accessibilityRole="header" aria-level={3}>
         {greetingLine(shown?.greetingName, now)}
       </DornexText>
       {shown?.positionTitle !== undefined ? (

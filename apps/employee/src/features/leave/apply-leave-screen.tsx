@@ -119,7 +119,12 @@ export function ApplyLeaveScreen() {
           ) : null}
           <DornexTextArea label="Reason (optional)" value={reason} onChangeText={setReason} />
           {error !== undefined ? <DornexBanner kind="error" message={error} /> : null}
-          <DornexButton label="Submit for approval" onPressed={submit} busy={application.busy} />
+          <DornexButton
+            label="Submit for approval"
+            onPressed={submit}
+            busy={application.busy}
+            busyLabel="Sending your request…"
+          />
           {picking !== undefined ? (
             <DornexDatePicker
               visible

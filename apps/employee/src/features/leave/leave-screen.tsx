@@ -55,7 +55,7 @@ export function LeaveScreen({ onRefresh }: { onRefresh: () => void }) {
 
   return (
     <DornexPlainView style={[styles.page, { backgroundColor: theme.dornex.pageBackground }]}>
-      <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
+      <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content} heading="Leave">
         {balanceSection}
         <DornexSectionHeading>My requests</DornexSectionHeading>
         {requestsSection}

@@ -6,6 +6,7 @@ import {
   DornexOutlinedButton,
   DornexPlainView,
   DornexRefreshButton,
+  DornexScreenHeading,
   DornexStatusChip,
   DornexText,
   dornexListScroll,
@@ -25,9 +26,12 @@ import { usePayslipPdf } from './use-payslip-pdf';
 export function PayslipList({
   payslips,
   onRefresh,
+  heading,
 }: {
   payslips: readonly EssPayslipSummary[];
   onRefresh: () => void;
+  /** The tab's name, a heading for screen readers above the Refresh row. */
+  heading?: string;
 }) {
   const theme = useDornexTheme();
   const column = useDornexContentColumn();
@@ -44,7 +48,12 @@ export function PayslipList({
       CellRendererComponent={DornexEntranceCell}
       renderScrollComponent={dornexListScroll}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<DornexRefreshButton onRefresh={onRefresh} style={styles.refreshRow} />}
+      ListHeaderComponent={
+        <>
+          {heading === undefined ? null : <DornexScreenHeading>{heading}</DornexScreenHeading>}
+          <DornexRefreshButton onRefresh={onRefresh} style={styles.refreshRow} />
+        </>
+      }
       refreshControl={dornexRefreshControl(onRefresh)}
       // Cards are built as they scroll into view; a far card enters with its own delay. The first
       // build covers the window's height, so that its last card starts below the list's bottom
@@ -81,7 +90,14 @@ const PayslipCard = memo(function PayslipCard({ payslip }: { payslip: EssPayslip
   return (
     <DornexCard testID={`payslip-${payslip.periodCode}`} contentStyle={styles.card}>
       <DornexPlainView style={styles.header}>
-        <DornexText variant="titleSmall" weight={700} style={styles.grow}>
+        {/* Each card is a section of the list, headed by its period. */}
+        <DornexText
+          variant="titleSmall"
+          weight={700}
+          accessibilityRole="header"
+          aria-level={3}
+          style={styles.grow}
+        >
           {payslip.periodCode}
         </DornexText>
         {chip !== undefined ? <DornexStatusChip label={chip} color={toneArgb('muted', theme)} /> : null}

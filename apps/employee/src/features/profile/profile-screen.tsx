@@ -7,6 +7,7 @@ import {
   DornexOutlinedButton,
   DornexRefreshablePage,
   DornexPlainView,
+  DornexScreenHeading,
   DornexText,
   showDornexConfirmDialog,
   useDornexDialogHost,
@@ -16,16 +17,26 @@ import { StyleSheet } from 'react-native';
 
 import { profileRows } from './profile-rows';
 
+/** The tab's name, which its screen carries for screen readers. */
+const meHeading = 'Me';
+
 /** The Me tab: the profile as HR holds it, and signing out. */
 export function ProfileScreen({ onRefresh }: { onRefresh: () => void }) {
   const view = useEssProfile();
   // Only the binding's current value: the company row follows it, the refresh leaves it alone.
   const binding = useCompanyBinding().value;
 
-  if (view.kind === 'loading') return <DornexLoading layout="page" />;
+  if (view.kind === 'loading') {
+    return (
+      <>
+        <DornexScreenHeading>{meHeading}</DornexScreenHeading>
+        <DornexLoading layout="page" />
+      </>
+    );
+  }
 
   return (
-    <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content}>
+    <DornexRefreshablePage onRefresh={onRefresh} contentContainerStyle={styles.content} heading={meHeading}>
       {view.kind === 'error' ? (
         <DornexBanner kind="error" message={view.message} />
       ) : (
@@ -65,7 +76,8 @@ function ProfileDetails({
           radius={28}
         />
         <DornexPlainView style={styles.grow}>
-          <DornexText variant="titleMedium" weight={800}>
+          {/* The name heads the details below it. */}
+          <DornexText variant="titleMedium" weight={800} accessibilityRole="header" aria-level={3}>
             {profile.fullName}
           </DornexText>
           {profile.positionTitle !== undefined ? (

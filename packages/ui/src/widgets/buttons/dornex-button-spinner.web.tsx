@@ -1,6 +1,12 @@
 import { Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type DornexButtonSpinnerProps = { size: number; color: string; style?: StyleProp<ViewStyle> };
+export type DornexButtonSpinnerProps = {
+  size: number;
+  color: string;
+  /** The progress bar's name for screen readers: what is under way. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+};
 
 /*
  * Paper's activity indicator drawn with the same views and the same motion, but as CSS
@@ -59,7 +65,7 @@ function spinnerStyles(size: number): SpinnerStyles {
 }
 
 /** The spinner a busy button shows in place of its label. */
-export function DornexButtonSpinner({ size, color, style }: DornexButtonSpinnerProps) {
+export function DornexButtonSpinner({ size, color, label, style }: DornexButtonSpinnerProps) {
   const { layer, viewports } = spinnerStyles(size);
   const half = { width: size, height: size / 2, overflow: 'hidden' } as const;
   const line = {
@@ -74,6 +80,7 @@ export function DornexButtonSpinner({ size, color, style }: DornexButtonSpinnerP
       style={[styles.container, style]}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityState={{ busy: true }}
     >
       <View style={{ width: size, height: size }}>

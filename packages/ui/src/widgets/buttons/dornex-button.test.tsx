@@ -20,13 +20,15 @@ describe('DornexButton', () => {
 
   test('busy, it ignores taps even with a callback, shows a spinner and no text', async () => {
     const onPressed = jest.fn();
-    await renderInApp(<DornexButton label="Sign in" onPressed={onPressed} busy />);
+    await renderInApp(<DornexButton label="Sign in" onPressed={onPressed} busy busyLabel="Signing in…" />);
 
     const button = screen.getByRole('button', { name: 'Sign in' });
     expect(button).toBeDisabled();
+    expect(button).toBeBusy();
     expect(button).toHaveTextContent('');
     expect(screen.queryByText('Sign in')).not.toBeOnTheScreen();
-    expect(screen.getByRole('progressbar')).toHaveStyle({ width: 20, height: 20 });
+    // The spinner says what is under way.
+    expect(screen.getByRole('progressbar', { name: 'Signing in…' })).toHaveStyle({ width: 20, height: 20 });
     await userEvent.press(button);
     expect(onPressed).not.toHaveBeenCalled();
   });

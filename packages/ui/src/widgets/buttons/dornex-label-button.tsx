@@ -12,6 +12,8 @@ export type DornexLabelButtonProps = {
   accessibilityLabel?: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** Working on the press: drawn as disabled and takes no press, but keeps the focus. */
+  busy?: boolean;
   /** Filled violet (the primary action) or a bare violet label. */
   look: 'filled' | 'text';
   /** Drawn in place of the label, which then stays out of sight (a busy spinner). */
@@ -28,6 +30,7 @@ export function DornexLabelButton({
   accessibilityLabel = label,
   onPress,
   disabled = false,
+  busy = false,
   look,
   cover,
   style,
@@ -35,7 +38,7 @@ export function DornexLabelButton({
   const theme = useDornexTheme();
   const { filledButton, textButton, scheme } = theme.dornex;
   const filled = look === 'filled';
-  const off = disabled || onPress === undefined;
+  const off = disabled || busy || onPress === undefined;
   const words = off
     ? argbToCss(withAlpha(scheme.onSurface, 0.38))
     : filled
@@ -57,7 +60,8 @@ export function DornexLabelButton({
     <DornexPressHost
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      disabled={off}
+      disabled={off && !busy}
+      busy={busy}
       onPress={onPress ?? _ignore}
       pressedLook={{ color: pressedOverlay, radius }}
       style={[

@@ -32,7 +32,10 @@ export function DornexTextArea({ label, value, onChangeText }: DornexTextAreaPro
         outlineColor={field.border.enabled.color}
         activeOutlineColor={field.border.focused.color}
         outlineStyle={{ borderRadius: field.border.enabled.radius }}
-        style={[styles.area, { backgroundColor: field.fill }]}
+        // The height goes to the input, not to Paper's field: Paper centres the resting label in a
+        // field given a height, so it would rest in the middle of the three lines, not at the top.
+        contentStyle={styles.area}
+        style={{ backgroundColor: field.fill }}
       />
     </View>
   );

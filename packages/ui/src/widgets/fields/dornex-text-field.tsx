@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { focusRingMarks } from '../../a11y/focus-ring';
+import { fieldState, submitProps } from '../../a11y/keyboard';
 import { DornexIcon, type DornexIconName } from '../../icons/dornex-icon';
 import { argbToCss, withAlpha } from '../../theme/argb';
 import { useDornexTheme } from '../../theme/dornex-theme';
@@ -279,7 +280,7 @@ export function DornexTextField({
           // blurs the field first, and its handler would otherwise wait for the field's redraw.
           onBlur={() => startTransition(() => setFocused(false))}
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !enabled }}
+          accessibilityState={fieldState(enabled)}
           aria-invalid={invalid}
           aria-describedby={describedBy}
           placeholder={hint}
@@ -289,7 +290,7 @@ export function DornexTextField({
           autoFocus={autofocus}
           autoCapitalize={capitalization}
           returnKeyType={keyboardAction}
-          submitBehavior={keyboardAction === 'next' ? 'submit' : 'blurAndSubmit'}
+          {...submitProps(keyboardAction === 'next' ? 'next' : 'send')}
           autoComplete={autoComplete}
           textContentType={textContentType}
           autoCorrect={autoCorrect}

@@ -66,6 +66,14 @@ describe('DornexEssTopBar', () => {
     expect(screen.getByText('Leave')).toHaveStyle({ color: '#ffffff', fontSize: 17 });
   });
 
+  test('the title stays the same view when the subtitle arrives, so a focus on it stays', async () => {
+    const { rerender } = await renderInApp(<DornexEssTopBar title="Sizwe Freight" />);
+    const before = screen.getByRole('header', { name: 'Sizwe Freight' });
+    await rerender(<DornexEssTopBar title="Sizwe Freight" subtitle="Jane Doe" />);
+    expect(screen.getByText('Jane Doe')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Sizwe Freight' })).toBe(before);
+  });
+
   test.each(['light', 'dark'] as const)(
     'the subtitle reads at 4.5:1 on the violet bar in the %s theme',
     async (brightness) => {

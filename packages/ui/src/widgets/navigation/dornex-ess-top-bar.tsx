@@ -32,38 +32,10 @@ const _EssBrandDot = DornexBrandDot;
 
 type TitleFont = DornexThemeType['dornex']['font'];
 
-// The title parts draw from the font handed down by the bar, so they hold no hooks.
-function _TitleLine({
-  title,
-  showBrandDot,
-  font,
-  heading,
-}: {
-  title: string;
-  showBrandDot: boolean;
-  font: TitleFont;
-  heading: RefObject<HostInstance | null>;
-}) {
-  return (
-    <DornexPlainView style={styles.row}>
-      {showBrandDot ? <_EssBrandDot /> : null}
-      {showBrandDot ? <DornexPlainView style={styles.dotGap} /> : null}
-      <Text
-        ref={heading}
-        {...arrivalHeadingProps}
-        accessibilityRole="header"
-        aria-level={1}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.title, font(800), styles.titleLine]}
-      >
-        {title}
-      </Text>
-    </DornexPlainView>
-  );
-}
-
-function TitleBlock({
+// The title area draws from the font handed down by the bar. One view for both forms: the title
+// stays the same element when the subtitle arrives (the employee's name, after sign-in), so a
+// focus moved to it stays there.
+function TitleArea({
   title,
   subtitle,
   showBrandDot,
@@ -71,15 +43,17 @@ function TitleBlock({
   heading,
 }: {
   title: string;
-  subtitle: string;
+  subtitle: string | undefined;
   showBrandDot: boolean;
   font: TitleFont;
   heading: RefObject<HostInstance | null>;
 }) {
   const text = useTextHost();
+  const block = subtitle !== undefined;
   return (
-    <DornexPlainView style={styles.block}>
-      <DornexPlainView style={[styles.row, styles.stretch]}>
+    // Without a subtitle the line; with one, the block of two lines.
+    <DornexPlainView style={block ? styles.block : styles.line}>
+      <DornexPlainView style={[styles.row, block ? styles.stretch : null]}>
         {showBrandDot ? <_EssBrandDot /> : null}
         {showBrandDot ? <DornexPlainView style={styles.dotGap} /> : null}
         <Text
@@ -89,17 +63,19 @@ function TitleBlock({
           aria-level={1}
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.title, font(800), styles.titleOfBlock]}
+          style={[styles.title, font(800), block ? styles.titleOfBlock : styles.titleLine]}
         >
           {title}
         </Text>
       </DornexPlainView>
-      {text({
-        numberOfLines: 1,
-        ellipsizeMode: 'tail',
-        style: [styles.subtitle, font(400), showBrandDot ? styles.subtitleIndent : null],
-        children: subtitle,
-      })}
+      {block
+        ? text({
+            numberOfLines: 1,
+            ellipsizeMode: 'tail',
+            style: [styles.subtitle, font(400), showBrandDot ? styles.subtitleIndent : null],
+            children: subtitle,
+          })
+        : null}
     </DornexPlainView>
   );
 }
@@ -133,17 +109,13 @@ function DornexEssTopBarView({
       <DornexPlainView style={[styles.band, { height: band }]}>
         {leading}
         <DornexPlainView style={styles.titleArea}>
-          {subtitle === undefined ? (
-            <_TitleLine title={title} showBrandDot={showBrandDot} font={dornex.font} heading={heading} />
-          ) : (
-            <TitleBlock
-              title={title}
-              subtitle={subtitle}
-              showBrandDot={showBrandDot}
-              font={dornex.font}
-              heading={heading}
-            />
-          )}
+          <TitleArea
+            title={title}
+            subtitle={subtitle}
+            showBrandDot={showBrandDot}
+            font={dornex.font}
+            heading={heading}
+          />
         </DornexPlainView>
         <DornexPlainView style={styles.goldLine} />
       </DornexPlainView>
@@ -192,6 +164,7 @@ const styles = StyleSheet.create({
   },
   // minWidth 0 lets a long title shrink and ellipsize instead of pushing the leading button.
   titleArea: { flex: 1, minWidth: 0, justifyContent: 'center' },
+  line: { minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   stretch: { alignSelf: 'stretch' },
   dotGap: { width: 8 },

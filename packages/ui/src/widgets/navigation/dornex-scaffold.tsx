@@ -69,6 +69,54 @@ const NavigationBar = memo(function NavigationBar({
   );
 });
 
+/** Whether the shell's navigation is a rail at the side (a wider than compact window). */
+export function useDornexNavigationRail(): boolean {
+  return useDornexWindowSizeClass() !== 'compact';
+}
+
+export type DornexNavigationProps = Pick<DornexScaffoldProps, 'destinations' | 'selectedIndex' | 'onSelect'>;
+
+/**
+ * The signed-in shell's navigation: a bar for the bottom edge on a phone-sized (compact) window,
+ * a rail for the side on a wider one (`useDornexNavigationRail`).
+ */
+export function DornexNavigation({ destinations, selectedIndex, onSelect }: DornexNavigationProps) {
+  // One select function for the navigation's life, calling the latest one given: the tabs are
+  // memoised, and a new function on every build would rebuild all of them.
+  const latest = useRef(onSelect);
+  useLayoutEffect(() => {
+    latest.current = onSelect;
+  });
+  const select = useCallback((index: number) => latest.current(index), []);
+  const navigation = { destinations, selectedIndex, onSelect: select };
+  return useDornexNavigationRail() ? (
+    <DornexNavigationRail {...navigation} />
+  ) : (
+    <NavigationBar {...navigation} />
+  );
+}
+
+export type DornexShellFrameProps = {
+  title: string;
+  subtitle?: string;
+  /** Changes when the screen below the top bar is replaced (the selected tab). */
+  screenKey: number | string;
+  /** What goes under the top bar: the screen and its navigation. */
+  children: ReactNode;
+};
+
+/** The page of the signed-in shell: the top bar over everything else. */
+export function DornexShellFrame({ title, subtitle, screenKey, children }: DornexShellFrameProps) {
+  const { dornex } = useDornexTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
+      {/* A screen that replaced the one holding the focus hands it to the bar's title. */}
+      {DornexEssTopBar.asAppBar({ title, subtitle, arrival: { when: 'ifLost', key: screenKey } })}
+      {children}
+    </View>
+  );
+}
+
 /**
  * The page frame of the signed-in shell: the top bar over the body, and the navigation as a bar
  * along the bottom on a phone-sized (compact) window or as a rail at the side on a wider one.
@@ -81,29 +129,21 @@ export function DornexScaffold({
   selectedIndex,
   onSelect,
 }: DornexScaffoldProps) {
-  const { dornex } = useDornexTheme();
-  // One select function for the scaffold's life, calling the latest one given: the tabs are
-  // memoised, and a new function on every build would rebuild all of them.
-  const latest = useRef(onSelect);
-  useLayoutEffect(() => {
-    latest.current = onSelect;
-  });
-  const select = useCallback((index: number) => latest.current(index), []);
-  const navigation = { destinations, selectedIndex, onSelect: select };
-  const rail = useDornexWindowSizeClass() !== 'compact';
+  const rail = useDornexNavigationRail();
+  const navigation = (
+    <DornexNavigation destinations={destinations} selectedIndex={selectedIndex} onSelect={onSelect} />
+  );
   return (
-    <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
-      {/* A screen that replaced the one holding the focus hands it to the bar's title. */}
-      {DornexEssTopBar.asAppBar({ title, subtitle, arrival: { when: 'ifLost', key: selectedIndex } })}
+    <DornexShellFrame title={title} subtitle={subtitle} screenKey={selectedIndex}>
       {/* The body keeps its place in the tree when a resize swaps the bar for the rail. */}
       <View style={styles.main}>
-        {rail ? <DornexNavigationRail {...navigation} /> : null}
+        {rail ? navigation : null}
         <View role="main" style={styles.body}>
           {body}
         </View>
       </View>
-      {rail ? null : <NavigationBar {...navigation} />}
-    </View>
+      {rail ? null : navigation}
+    </DornexShellFrame>
   );
 }
 

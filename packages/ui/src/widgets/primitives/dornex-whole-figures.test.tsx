@@ -3,13 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { dornexWholeFigures } from './dornex-whole-figures';
 
-// The web's no-wrap style, as a browser build resolves the module.
+// The web's keep-whole style, as a browser build resolves the module.
 jest.mock('./keep-whole-style', () => jest.requireActual('./keep-whole-style.web'));
 
 const kept = (): string[] =>
   screen
     .getAllByText(/./)
-    .filter((text) => StyleSheet.flatten(text.props.style)?.whiteSpace === 'nowrap')
+    .filter((text) => {
+      const style = StyleSheet.flatten(text.props.style) as Record<string, unknown> | undefined;
+      return style?.['display'] === 'inline-block';
+    })
     .map((text) => String(text.props.children));
 
 test.each([
@@ -23,4 +26,14 @@ test.each([
   await render(<Text testID="sentence">{dornexWholeFigures(sentence)}</Text>);
   expect(screen.getByTestId('sentence')).toHaveTextContent(sentence);
   expect(kept()).toEqual(figures);
+});
+
+test('a figure longer than its line may still wrap: it is capped at the line, never held to one', async () => {
+  await render(<Text>{dornexWholeFigures('Training due · ISO-45001:2018-refresher')}</Text>);
+  const style = StyleSheet.flatten(screen.getByText('ISO-45001:2018-refresher').props.style) as Record<
+    string,
+    unknown
+  >;
+  expect(style).toMatchObject({ display: 'inline-block', maxWidth: '100%' });
+  expect(style['whiteSpace']).toBeUndefined();
 });

@@ -7,8 +7,9 @@ import { keepWholeStyle } from './keep-whole-style';
 const figure = /[^\s]*\d[^\s]*/g;
 
 /**
- * `text` with every figure in it kept whole on one line (the lines break only between words), for
- * the children of a text. Where the platform needs no help the text comes back as it is.
+ * `text` with every figure in it kept whole on one line where the line can hold it (the lines
+ * break between words; a figure longer than a whole line wraps inside itself rather than spill
+ * out), for the children of a text. Where the platform needs no help the text comes back as it is.
  */
 export function dornexWholeFigures(text: string): ReactNode {
   if (keepWholeStyle === null) return text;

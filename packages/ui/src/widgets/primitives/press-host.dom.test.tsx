@@ -116,6 +116,32 @@ test('Space does not scroll the page; a disabled host takes no press and no focu
   await off.unmount();
 });
 
+test('a busy button takes no press, yet keeps the focus it holds and says it is busy', async () => {
+  // The button drawn again busy, while it holds the focus: a disabled button would lose it.
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const presses: string[] = [];
+  const draw = (busy: boolean) =>
+    act(async () =>
+      root.render(
+        <DornexPressHost accessibilityRole="button" busy={busy} onPress={() => presses.push('press')} />,
+      ),
+    );
+  await draw(false);
+  const button = host.querySelector<HTMLButtonElement>('button')!;
+  button.focus();
+  await draw(true);
+  expect(document.activeElement).toBe(button);
+  expect(button.disabled).toBe(false);
+  expect(button.getAttribute('aria-busy')).toBe('true');
+  expect(button.tabIndex).toBe(0);
+  clickOn(button);
+  expect(presses).toEqual([]);
+  await act(async () => root.unmount());
+  host.remove();
+});
+
 const groundOf = (element: HTMLElement) => element.querySelector<HTMLElement>('span');
 const pointer = (element: Element, type: string, button = 0) =>
   act(() => void element.dispatchEvent(new MouseEvent(type, { bubbles: true, button })));

@@ -14,6 +14,11 @@ import type {} from '../../a11y/data-set';
 export type DornexPressHostProps = {
   onPress: () => void;
   disabled?: boolean;
+  /**
+   * Working on what was pressed: presses are ignored as while disabled, yet the box keeps the
+   * keyboard focus and says it is busy.
+   */
+  busy?: boolean;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   /** For a tab: whether it is the selected one. */
@@ -37,16 +42,19 @@ export type DornexPressedLook = { readonly color: string; readonly radius: numbe
  */
 export function DornexPressHost({
   selected,
-  disabled,
+  disabled: disabledProp,
+  busy,
   pressedLook,
   children,
   ...rest
 }: DornexPressHostProps) {
+  // A phone's screen reader keeps its place on a disabled view: busy is disabled there.
+  const disabled = disabledProp === true || busy === true ? true : disabledProp;
   return (
     <Pressable
       {...rest}
       disabled={disabled}
-      accessibilityState={selected === undefined ? { disabled } : { selected, disabled }}
+      accessibilityState={selected === undefined ? { disabled, busy } : { selected, disabled, busy }}
     >
       {pressedLook === undefined
         ? children

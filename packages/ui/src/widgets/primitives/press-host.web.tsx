@@ -54,7 +54,8 @@ const letGo = domHandler((event: ReactPointerEvent) => looksPressed(event.curren
 
 export function DornexPressHost({
   onPress,
-  disabled = false,
+  disabled: disabledProp = false,
+  busy = false,
   accessibilityRole,
   accessibilityLabel,
   selected,
@@ -64,16 +65,20 @@ export function DornexPressHost({
   style,
   children,
 }: DornexPressHostProps) {
+  // A busy box takes no press either, but it is not written disabled: the browser drops the
+  // focus of a button that becomes disabled, and the employee's place with it.
+  const disabled = disabledProp || busy;
   const showsPressed = pressedLook !== undefined && !disabled;
   return (
     <View
       accessibilityRole={accessibilityRole}
       aria-label={accessibilityLabel}
       aria-selected={selected}
-      aria-disabled={disabled || undefined}
+      aria-disabled={disabledProp || undefined}
+      aria-busy={busy || undefined}
       dataSet={dataSet}
       testID={testID}
-      tabIndex={disabled ? -1 : 0}
+      tabIndex={disabledProp ? -1 : 0}
       onClick={disabled ? undefined : onClick(onPress)}
       onKeyDown={disabled ? undefined : onKeyDown(onPress)}
       onPointerDown={showsPressed ? holdDown : undefined}

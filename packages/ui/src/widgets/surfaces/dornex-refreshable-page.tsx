@@ -4,11 +4,14 @@ import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useDornexContentColumn } from '../../layout/dornex-content-column';
 import { useDornexTheme } from '../../theme/dornex-theme';
 import { dornexRefreshControl, DornexRefreshButton } from './dornex-list-refresh';
+import { DornexScreenHeading } from './dornex-section-parts';
 
 export type DornexRefreshablePageProps = {
   /** Only invalidates: the reloads keep the old values on screen and the pull retracts at once. */
   onRefresh: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The tab's name, a heading for screen readers at the page's top (see `DornexScreenHeading`). */
+  heading?: string;
   children: ReactNode;
 };
 
@@ -20,6 +23,7 @@ export type DornexRefreshablePageProps = {
 export function DornexRefreshablePage({
   onRefresh,
   contentContainerStyle,
+  heading,
   children,
 }: DornexRefreshablePageProps) {
   const theme = useDornexTheme();
@@ -31,6 +35,7 @@ export function DornexRefreshablePage({
       contentContainerStyle={[contentContainerStyle, column]}
       refreshControl={dornexRefreshControl(onRefresh)}
     >
+      {heading === undefined ? null : <DornexScreenHeading>{heading}</DornexScreenHeading>}
       <DornexRefreshButton onRefresh={onRefresh} />
       {children}
     </ScrollView>

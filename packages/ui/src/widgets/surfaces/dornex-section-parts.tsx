@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { unseenStyle } from '../../a11y/unseen-style';
 
 import { dornexStyles } from '../../theme/dornex-styles';
 import { DornexPlainView } from '../primitives/plain-host';
@@ -27,14 +29,26 @@ export function DornexDivider({ testID }: { testID?: string }) {
   return <DornexPlainView testID={testID} style={dornexStyles(useDornexTheme()).divider} />;
 }
 
-/** The heading of a section of a page: a level-2 heading under the screen's own. */
+/**
+ * The heading that names a tab's screen ("Payslips") for screen readers, under the top bar's
+ * title (the company): the bar stays as it is to the eye, and the tab bar already shows the name.
+ */
+export function DornexScreenHeading({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" aria-level={2} style={unseenStyle}>
+      {children}
+    </Text>
+  );
+}
+
+/** The heading of a section of a page: a level-3 heading under the screen's name. */
 export function DornexSectionHeading({ children }: { children: ReactNode }) {
   return (
     <DornexText
       variant="titleSmall"
       weight={700}
       accessibilityRole="header"
-      aria-level={2}
+      aria-level={3}
       style={styles.heading}
     >
       {children}

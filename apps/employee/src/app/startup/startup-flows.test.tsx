@@ -9,7 +9,7 @@ import {
   fakeServicePerTest,
   findInTopBar,
   topBar,
-} from '../testing/launch-app';
+} from '../../testing/launch-app';
 import { splashHoldMs } from './app-texts';
 
 const service = fakeServicePerTest(
@@ -162,42 +162,29 @@ test('while a sign-in runs the form is locked, the password can still be shown, 
   expect(service().requestsTo('/auth/login')).toHaveLength(1);
 });
 
-const shellBar = (shown: boolean) =>
-  screen.queryByTestId('dornex-top-bar', { includeHiddenElements: !shown });
-
-test.each<[string, boolean, string, number]>([
-  ['pressed at once; accepted', false, 'correct horse', 200],
-  ['pressed at once; refused', false, 'wrong horse', 401],
-  ['pressed once the screen was idle; accepted', true, 'correct horse', 200],
-  ['pressed once the screen was idle; refused', true, 'wrong horse', 401],
+test.each<[string, string, number]>([
+  ['accepted', 'correct horse', 200],
+  ['refused', 'wrong horse', 401],
 ])(
-  'the shell is built out of sight behind the login screen, watching nothing: %s',
-  async (_case, idleFirst, password, status) => {
-    const app = await launchApp(service(), boundDevice());
-    await passSplash(idleFirst ? 2000 : 0);
+  'while a sign-in is on its way nothing of the next session is drawn or asked for: %s',
+  async (_case, password, status) => {
+    const app = await launchPastSplash(service(), boundDevice());
     await screen.findByRole('header', { name: 'Sizwe Logistics' });
-    const built = shellBar(false);
-    if (idleFirst) expect(built).not.toBeNull();
     const gate = service().hold('POST', '/auth/login');
     await signIn('EMP001', password);
     await waitFor(() => expect(service().requestsTo('/auth/login')).toHaveLength(1));
 
-    await waitFor(() => expect(shellBar(false)).not.toBeNull());
-    if (idleFirst) expect(shellBar(false)).toBe(built);
-    expect(shellBar(true)).toBeNull();
+    expect(screen.queryByTestId('dornex-top-bar', { includeHiddenElements: true })).toBeNull();
     expect(button('Sign in')).toBeOnTheScreen();
-    // Built, not watched: nothing of the next session is asked for or held before it exists.
     expect(service().requests.filter((r) => r.path.startsWith('/me/'))).toEqual([]);
     expect(app.container.queryClient.getQueryCache().findAll()).toEqual([]);
 
     gate.release();
     if (status === 200) {
       expect(await findInTopBar('Thandi Mokoena')).toBeOnTheScreen();
-      // Shown, not built again.
-      if (idleFirst) expect(shellBar(true)).toBe(built);
     } else {
       expect(await screen.findByText('Your employee number or password is incorrect.')).toBeOnTheScreen();
-      expect(shellBar(true)).toBeNull();
+      expect(screen.queryByTestId('dornex-top-bar', { includeHiddenElements: true })).toBeNull();
       expect(field('Password')).toHaveDisplayValue(password);
       expect(service().requests.filter((r) => r.path.startsWith('/me/'))).toEqual([]);
       expect(app.container.queryClient.getQueryCache().findAll()).toEqual([]);
@@ -263,16 +250,13 @@ test('a 401 on a self-service call signs out; the next employee sees nothing of 
   await signIn('EMP001', 'correct horse');
   expect(await findInTopBar('Thandi Mokoena')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('tab', { name: 'Me' }));
-  const lastBar = shellBar(true);
 
   // The service now rejects the token: the next self-service request ends the session.
   service().on('GET', '/me/profile', () => ({ status: 401, body: {} }));
   await refreshEssQueries(app.container.queryClient, ['profile']); // what the Me tab's pull-to-refresh does
   expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
   expect(app.device.secure.snapshot()).toEqual({});
-  // The next employee's shell, built out of sight behind the login screen, is a new one.
-  await waitFor(() => expect(shellBar(false)).not.toBeNull());
-  expect(shellBar(false)).not.toBe(lastBar);
+  expect(screen.queryByTestId('dornex-top-bar', { includeHiddenElements: true })).toBeNull();
   expect(app.container.queryClient.getQueryCache().findAll()).toEqual([]);
   expect(screen.queryByText('Thandi Mokoena', { includeHiddenElements: true })).toBeNull();
 

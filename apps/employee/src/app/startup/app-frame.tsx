@@ -2,6 +2,7 @@ import { type ThemeMode } from '@dornex/core';
 import { useSignedIn, useThemeMode } from '@dornex/core/react';
 import {
   DornexDialogHost,
+  DornexFlowPending,
   DornexFocusRingStyle,
   DornexSnackbarHost,
   DornexTheme,
@@ -14,17 +15,18 @@ import {
 } from '@dornex/ui/frame';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Activity, createContext, useContext, useEffect, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { useThemeChangeTransition } from '../../platform/theme-transition';
+import { RootStack } from '../navigation/navigation';
+import { webLinking } from '../navigation/web-linking';
 import { applyLeaveForm } from './app-parts';
-import { useLazyModule } from './lazy-module';
-import { RootStack } from './navigation';
+import { appTexts } from './app-texts';
+import { useLazyModuleLoad } from './lazy-module';
 import { NewVersionNotice } from './new-version-notice';
 import { StartupGate } from './startup-gate';
-import { useThemeChangeTransition } from './theme-transition';
-import { webLinking } from './web-linking';
 
 export function brightnessFor(mode: ThemeMode, system: ColorSchemeName | null | undefined): 'light' | 'dark' {
   if (mode === 'system') return system === 'dark' ? 'dark' : 'light';
@@ -114,23 +116,29 @@ function AppStack() {
   );
 }
 
-/**
- * The startup gate. Under the splash it rehearses hidden (no effects run, so nothing is read);
- * once the splash has passed it first builds, on the views the rehearsal made.
- */
+/** The startup gate, first built once the splash has passed. */
 function MainRoute() {
-  const open = useContext(GateOpen);
-  return (
-    <Activity mode={open ? 'visible' : 'hidden'}>
-      <StartupGate rehearse={!open} />
-    </Activity>
-  );
+  return useContext(GateOpen) ? <StartupGate /> : null;
 }
 
-/** The leave form, from a script of its own (the date picker's), loaded behind the shell. */
+/**
+ * The leave form, from a script of its own (the date picker's), loaded behind the shell. Until
+ * it is there the step's page stands with its Back; a script that did not arrive is said so, with
+ * a way to fetch it again.
+ */
 function ApplyLeaveStep() {
-  const form = useLazyModule(applyLeaveForm);
-  return form ? <form.ApplyLeaveScreen /> : null;
+  const form = useLazyModuleLoad(applyLeaveForm);
+  if (form.module !== undefined) return <form.module.ApplyLeaveScreen />;
+  return (
+    <DornexFlowPending
+      title={appTexts.applyLeaveTitle}
+      subtitle={appTexts.applyLeaveSubtitle}
+      failed={form.failed}
+      failure={appTexts.applyLeaveNotLoaded}
+      retryLabel={appTexts.tryAgain}
+      onRetry={form.retry}
+    />
+  );
 }
 
 function _navigationTheme(theme: DornexThemeType): Theme {

@@ -1,15 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { GateRouteName } from './gate-routes';
+import type { EmployeeTabParamList } from '../../shell/employee-tab-names';
 
-/** The gate's routes take no parameters. */
-export type GateParamList = { [Name in GateRouteName]: undefined };
+/**
+ * The startup gate's routes, one per top-level screen; only the one its row calls for exists at
+ * a time. `Shell` holds the shell's tab navigator.
+ */
+export type GateParamList = {
+  Company: undefined;
+  SignIn: undefined;
+  Shell: NavigatorScreenParams<EmployeeTabParamList> | undefined;
+};
 
 /**
  * The app's one stack. `Main` holds the launch view and the startup gate, whose own navigator
- * swaps the top-level screens and the tabs in place; flow steps such as `ApplyLeave` are pushed
- * over the shell.
+ * swaps the top-level screens in place; flow steps such as `ApplyLeave` are pushed over the shell.
  */
 export type RootStackParamList = {
   Main: NavigatorScreenParams<GateParamList> | undefined;

@@ -7,10 +7,10 @@ import { lazyModule } from './lazy-module';
  * the shell has. Each is prefetched before it is needed, so nothing waits for a script.
  */
 export const appFrame = lazyModule(() => import('./app-frame'));
-export const employeeShell = lazyModule(() => import('../shell/signed-in'));
-export const applyLeaveForm = lazyModule(() => import('../features/leave/apply-leave-screen'));
+export const employeeShell = lazyModule(() => import('../../shell/signed-in'));
+export const applyLeaveForm = lazyModule(() => import('../../features/leave/apply-leave-screen'));
 /** What a successful sign-in starts at once: the opening tab's loads. */
-export const openingTabWarmUp = lazyModule(() => import('../shell/opening-tab-warm-up'));
+export const openingTabWarmUp = lazyModule(() => import('../../shell/opening-tab-warm-up'));
 
 /**
  * Starts what the launch needs next, before the splash's first render: the frame's script is

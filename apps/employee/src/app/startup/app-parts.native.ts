@@ -8,15 +8,15 @@ import { lazyModule } from './lazy-module';
 const required = <T>(load: () => T) => lazyModule(() => Promise.resolve().then(load));
 export const appFrame = required(() => require('./app-frame') as typeof import('./app-frame'));
 export const employeeShell = required(
-  () => require('../shell/signed-in') as typeof import('../shell/signed-in'),
+  () => require('../../shell/signed-in') as typeof import('../../shell/signed-in'),
 );
 export const applyLeaveForm = required(
   () =>
-    require('../features/leave/apply-leave-screen') as typeof import('../features/leave/apply-leave-screen'),
+    require('../../features/leave/apply-leave-screen') as typeof import('../../features/leave/apply-leave-screen'),
 );
 /** What a successful sign-in starts at once: the opening tab's loads. */
 export const openingTabWarmUp = required(
-  () => require('../shell/opening-tab-warm-up') as typeof import('../shell/opening-tab-warm-up'),
+  () => require('../../shell/opening-tab-warm-up') as typeof import('../../shell/opening-tab-warm-up'),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,4 +1,4 @@
-import { rehearseQueries, whenIdle, type AppContainer } from '@dornex/core';
+import type { AppContainer } from '@dornex/core';
 
 import { openingTabWarmUp } from './app-parts';
 
@@ -9,13 +9,9 @@ import { openingTabWarmUp } from './app-parts';
  * so it is there by then). A failed sign-in starts nothing. Sign-out needs nothing from here: it
  * removes the self-service queries, which cancels a load still in flight, so a late answer lands
  * in no cache. Subscribed once for the container's life; returns the unsubscribe.
- *
- * Once that script is there (the login screen has been idle), the query layer's path is also
- * rehearsed once in idle time, in a client of its own: the first sign-in's loads and answers then
- * run code that is already loaded and compiled.
  */
 export function warmOpeningTabOnSignIn(container: AppContainer): () => void {
-  const stopWarmUp = container.session.getState().onSignedIn(() => {
+  return container.session.getState().onSignedIn(() => {
     openingTabWarmUp.load().then(
       (warmUp) => void warmUp.warmOpeningTab(container),
       () => {
@@ -23,13 +19,4 @@ export function warmOpeningTabOnSignIn(container: AppContainer): () => void {
       },
     );
   });
-  let cancelRehearsal: (() => void) | undefined;
-  const stopWaiting = openingTabWarmUp.subscribe(() => {
-    cancelRehearsal ??= whenIdle(() => void rehearseQueries());
-  });
-  return () => {
-    stopWarmUp();
-    stopWaiting();
-    cancelRehearsal?.();
-  };
 }

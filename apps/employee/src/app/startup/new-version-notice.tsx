@@ -1,7 +1,7 @@
 import { useDornexSnackbar } from '@dornex/ui/frame';
 import { useEffect } from 'react';
 
-import { onNewVersion } from '../platform/service-worker';
+import { onNewVersion } from '../../platform/service-worker';
 import { appTexts } from './app-texts';
 
 /**

@@ -10,29 +10,42 @@ export type LazyModule<T> = {
   load(): Promise<T>;
   /** The module, once loaded. */
   current(): T | undefined;
+  /** Whether the last load failed (its script did not arrive), until the next one starts. */
+  failed(): boolean;
   subscribe(listener: () => void): () => void;
 };
 
 export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
+  let failed = false;
   const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of [...listeners]) listener();
+  };
   return {
     load() {
+      if (loading === undefined && failed) {
+        failed = false;
+        tell();
+      }
       loading ??= importer().then(
         (module) => {
           loaded = module;
-          for (const listener of [...listeners]) listener();
+          tell();
           return module;
         },
         (error: unknown) => {
           loading = undefined;
+          failed = true;
+          tell();
           throw error;
         },
       );
       return loading;
     },
     current: () => loaded,
+    failed: () => failed,
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -66,4 +79,24 @@ export function useLazyModule<T>(module: LazyModule<T>): T | undefined {
   const current = useSyncExternalStore(module.subscribe, module.current, module.current);
   usePrefetch(module);
   return current;
+}
+
+export type LazyModuleLoad<T> = {
+  /** The module, once loaded. */
+  module: T | undefined;
+  /** The last load failed; `retry` starts another. */
+  failed: boolean;
+  retry(): void;
+};
+
+/** As `useLazyModule`, with whether the load failed and a way to try again. */
+export function useLazyModuleLoad<T>(module: LazyModule<T>): LazyModuleLoad<T> {
+  const loaded = useLazyModule(module);
+  const failed = useSyncExternalStore(module.subscribe, module.failed, module.failed);
+  return {
+    module: loaded,
+    failed,
+    // The failure is told through `failed`.
+    retry: () => void module.load().catch(() => undefined),
+  };
 }

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@dornex/test-support/render';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@dornex/test-support/render';
+import { Pressable, Text } from 'react-native';
 
-import { lazyModule, useLazyModule, usePrefetchWhenIdle } from './lazy-module';
+import { lazyModule, useLazyModule, useLazyModuleLoad, usePrefetchWhenIdle } from './lazy-module';
 
 const host = globalThis as Record<string, unknown>;
 const saved = { request: host['requestIdleCallback'], cancel: host['cancelIdleCallback'] };
@@ -87,4 +87,24 @@ test('useLazyModule draws once the part has loaded, asking for it itself', async
   await render(<Drawing />);
   expect(await screen.findByText('form')).toBeOnTheScreen();
   expect(part.imports).toBe(1);
+});
+
+test('useLazyModuleLoad says when the part did not arrive, and its retry fetches it again', async () => {
+  const part = countedPart('form');
+  part.failing = true;
+  function Drawing() {
+    const load = useLazyModuleLoad(part.module);
+    if (load.module !== undefined) return <Text>{load.module.name}</Text>;
+    return (
+      <Pressable accessibilityRole="button" onPress={load.retry}>
+        <Text>{load.failed ? 'failed' : 'waiting'}</Text>
+      </Pressable>
+    );
+  }
+  await render(<Drawing />);
+  expect(await screen.findByText('failed')).toBeOnTheScreen();
+  part.failing = false;
+  await fireEvent.press(screen.getByRole('button'));
+  expect(await screen.findByText('form')).toBeOnTheScreen();
+  expect(part.imports).toBe(2);
 });

@@ -4,6 +4,10 @@ export const appTexts = {
   brand: 'Dornex',
   companyHint: 'Your HR department can give you the company code.',
   loginHelp: 'Your HR department can help if you cannot sign in.',
+  applyLeaveTitle: 'Apply for leave',
+  applyLeaveSubtitle: 'Annual leave',
+  applyLeaveNotLoaded: 'The leave form could not be loaded. Check your connection, then try again.',
+  tryAgain: 'Try again',
   newVersion: 'A new version of Dornex Employee is available.',
   reload: 'Reload',
 } as const;

@@ -3,9 +3,9 @@ import { AppContainerProvider } from '@dornex/core/react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './gesture-root';
+import { GestureRoot } from '../../platform/gesture-root';
 import { Launch } from './launch';
-import { startupWindowMetrics } from './window-metrics';
+import { startupWindowMetrics } from '../../platform/window-metrics';
 
 export type DornexEmployeeAppProps = {
   /** The app's one container, made by `main` (a fresh one per test). */

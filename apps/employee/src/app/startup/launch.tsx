@@ -8,7 +8,7 @@ import {
   hideLaunchScreen,
   launchScreenPainted,
   launchScreenShownAt,
-} from '../platform/launch-screen';
+} from '../../platform/launch-screen';
 import { appFrame } from './app-parts';
 import { appTexts, splashHoldMs } from './app-texts';
 import { useLazyModule } from './lazy-module';
