@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   afterStoredValuesRead,
   hideLaunchScreen,
-  launchScreenPaintedAt,
+  launchScreenPainted,
   launchScreenShownAt,
 } from '../../platform/launch-screen';
 import { registerServiceWorker } from '../../platform/service-worker';
@@ -28,7 +28,7 @@ export function Launch() {
   const { companyBinding, themeMode } = useAppContainer();
   const [splashDone, setSplashDone] = useState(false);
   const [shownSince] = useState(launchScreenShownAt);
-  const [holdSince] = useState(launchScreenPaintedAt);
+  const [holdSince] = useState(launchScreenPainted);
   const frame = useLazyModule(appFrame);
   useEffect(() => themeMode.getState().build(), [themeMode]);
 
