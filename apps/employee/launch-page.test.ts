@@ -19,18 +19,10 @@ function sourceOf(url: string): { file: string; hash: string } {
   return { file: path.resolve(appDir, relative, `${name}.${ext}`), hash };
 }
 
-test('the page splash draws the brand mark and loads every font of the screen after it', () => {
+// Whatever else the page asked for ahead of the scripts would share a slow network with them.
+test('the page splash loads only what it draws: the brand mark and the wordmark face', () => {
   const names = assetUrls.map((url) => path.basename(sourceOf(url).file)).sort();
-  expect(names).toEqual([
-    'dornex-mark-512.png',
-    'material-icons.woff',
-    'outline-icons.woff',
-    'roboto-400.woff2',
-    'roboto-500.woff2',
-    'roboto-600.woff2',
-    'roboto-700.woff2',
-    'roboto-800.woff2',
-  ]);
+  expect(names).toEqual(['dornex-mark-512.png', 'roboto-800.woff2']);
 });
 
 test.each(assetUrls)('%s is the export path of a file with that content', (url) => {

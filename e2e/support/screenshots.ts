@@ -7,13 +7,19 @@ import type { Page } from 'playwright-core';
 import { eventually } from './wait';
 
 /**
- * Saves what the screen shows once it has settled: frames are taken until two in a row are the
- * same, so entrance motion, a late font or a fading overlay never ends up half-drawn.
+ * Saves what the screen shows once it has settled: every font it asked for has come, and frames
+ * are taken until two in a row are the same, so entrance motion, a late font or a fading overlay
+ * never ends up half-drawn. The app draws in the system font until its own have arrived.
  */
 export async function saveScreen(page: Page, theme: 'light' | 'dark', name: string): Promise<string> {
   let previous: Buffer | undefined;
   const frame = await eventually(
     async () => {
+      const fontsIn = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return document.fonts.status === 'loaded';
+      });
+      if (!fontsIn) throw new Error(`the ${name} screen is still loading fonts`);
       const current = await page.screenshot({ animations: 'disabled', caret: 'hide' });
       const settled = previous !== undefined && current.equals(previous);
       previous = current;

@@ -58,6 +58,13 @@ const webGradient = {
 
 const webSplashFont = webSplashTypeface(800);
 
+/**
+ * Whether the wordmark's face has loaded. The web's page declares that face itself, so there the
+ * splash loads nothing: the rest of Roboto is asked for by the frame, once its scripts are in, and
+ * does not share the network with them.
+ */
+const useWordmarkFonts: () => boolean = Platform.OS === 'web' ? () => true : useDornexFonts;
+
 function SplashPage({ children }: { children: ReactNode }) {
   if (Platform.OS === 'web') {
     return (
@@ -103,7 +110,7 @@ function _animations(controller: Animated.Value) {
  */
 export function DornexSplash({ title, onDone, hold, shownSince, holdSince, onShown }: DornexSplashProps) {
   // The splash draws before the app's theme exists: it follows the fonts itself.
-  const robotoLoaded = useDornexFonts();
+  const robotoLoaded = useWordmarkFonts();
   const reduced = useReducedMotion();
   // With reduced motion the mark and the wordmark stand in place from the first frame.
   const [controller] = useState(() => new Animated.Value(reduced ? 1 : 0));

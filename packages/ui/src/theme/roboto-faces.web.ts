@@ -8,8 +8,8 @@ import { robotoFamilies } from './roboto-families';
 
 /**
  * The web's Roboto: WOFF2 cut to the characters the app shows (scripts/make-fonts.ts), keyed by
- * the family names the theme asks for. The page preloads them (apps/employee/public/index.html),
- * so they have come by the time the first screen after the splash draws.
+ * the family names the theme asks for. The page preloads only the splash's wordmark face
+ * (apps/employee/public/index.html); the others load once the frame's scripts are in.
  */
 export const robotoFaces = {
   [robotoFamilies[400]]: roboto400,
