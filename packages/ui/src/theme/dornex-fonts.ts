@@ -1,5 +1,5 @@
 import { isLoaded, loadAsync } from 'expo-font';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { robotoFaces } from './roboto-faces';
 import { robotoFamilies } from './roboto-families';
@@ -23,9 +23,7 @@ export function useDornexFonts(): boolean {
     let live = true;
     loadAsync(dornexFontFaces).then(
       () => {
-        // Every text of the app draws again in the new faces: as a transition, so that the
-        // work is split and a tap or key on the screen already shown is not held up.
-        if (live) startTransition(() => setLoaded(true));
+        if (live) setLoaded(true);
       },
       () => {
         // Quiet by design: without Roboto the app keeps the system font.
