@@ -77,11 +77,9 @@ const libraryAdapters = [
   // that validates answers: the service's own tests and the contract checker).
   'apps/demo-service/src/testing/contract-check.ts',
   'packages/contract-check/src/contract.ts',
-  // @expo/vector-icons: the icon fonts and glyph maps it publishes only under build/vendor.
-  'packages/ui/src/icons/dornex-icon.tsx',
-  'packages/ui/src/icons/dornex-icon.test.tsx',
-  'packages/ui/src/icons/material-glyphs.test.ts',
-  'packages/ui/src/brand/dornex-brand-mark.test.tsx',
+  // @expo/vector-icons: the icon fonts and glyph maps it publishes only under build/vendor, which
+  // the kit's font script cuts its icon fonts from and the tests check code points against.
+  'packages/ui/src/icons/vector-icons-adapter.ts',
 ];
 
 const nativeOnly = [

@@ -28,6 +28,8 @@ import {
   type LongListRun,
 } from './figures/app-flows';
 import { measureDecode, payslipAnswerText } from './figures/decode';
+import { runLighthouse, type LighthouseRun } from './figures/lighthouse';
+import { phoneNetwork, runPhoneNetworkLaunch, type PhoneNetworkRun } from './figures/phone-network';
 import { runSecondLaunch, type SecondLaunchRun } from './figures/second-launch';
 import { cpuThrottlingRate, launchBenchBrowser } from './support/browser';
 import { firstChunkSize, scriptSizes } from './support/bundle-files';
@@ -45,7 +47,12 @@ const targets = {
   mountedCards: 40,
   heapBytes: 30_000_000,
   decodeRatio: 3,
+  phoneBytes: 600_000,
+  phoneLoginMs: 2500,
+  lighthousePerformance: 95,
 };
+/** Lighthouse runs of the full benchmark (about 15 s each); the smoke run has none. */
+const lighthouseRuns = 3;
 const decodedObjects = 100_000;
 
 const { values } = parseArgs({
@@ -101,6 +108,7 @@ async function main(): Promise<void> {
     const demoRuns: DemoRun[] = [];
     const longRuns: LongListRun[] = [];
     const secondLaunches: SecondLaunchRun[] = [];
+    const phoneLaunches: PhoneNetworkRun[] = [];
     for (let run = 1; run <= runs; run++) {
       const runStart = Date.now();
       // Interleaved, so that a drift of the machine touches every figure alike.
@@ -108,7 +116,15 @@ async function main(): Promise<void> {
       demoRuns.push(await runDemoEmployee(browser, service, demoMarkers));
       longRuns.push(await runLongList(browser, service, longMarkers));
       secondLaunches.push(await runSecondLaunch(browser, service));
+      phoneLaunches.push(await runPhoneNetworkLaunch(browser, service));
       console.log(`  run ${run}/${runs} done (${seconds(runStart)})`);
+    }
+
+    // Lighthouse drives a Chromium of its own: run alone, after the others.
+    const lighthouse: LighthouseRun[] = [];
+    for (let run = 1; !smoke && run <= lighthouseRuns; run++) {
+      lighthouse.push(await runLighthouse(`${service.service.url}/`));
+      console.log(`  Lighthouse ${run}/${lighthouseRuns} done`);
     }
 
     const m = <T>(list: readonly T[], pick: (t: T) => number) => median(list.map(pick));
@@ -138,6 +154,25 @@ async function main(): Promise<void> {
       splashMountedMs: m(demoRuns, (r) => r.launchSteps.splashMountedMs),
       afterHoldMs: m(demoRuns, (r) => r.launchSteps.afterHoldMs),
     };
+    const phoneBytes = m(phoneLaunches, (r) => r.bytes);
+    const phoneBytesToLogin = m(phoneLaunches, (r) => r.bytesToLogin);
+    const phoneLoginMs = m(phoneLaunches, (r) => r.loginMs);
+    const phoneRequests = m(phoneLaunches, (r) => r.requests);
+    const lh =
+      lighthouse.length === 0
+        ? undefined
+        : {
+            performance: m(lighthouse, (r) => r.scores.performance),
+            accessibility: m(lighthouse, (r) => r.scores.accessibility),
+            bestPractices: m(lighthouse, (r) => r.scores.bestPractices),
+            seo: m(lighthouse, (r) => r.scores.seo),
+            fcpMs: m(lighthouse, (r) => r.metrics.fcpMs),
+            lcpMs: m(lighthouse, (r) => r.metrics.lcpMs),
+            speedIndexMs: m(lighthouse, (r) => r.metrics.speedIndexMs),
+            tbtMs: m(lighthouse, (r) => r.metrics.tbtMs),
+            cls: m(lighthouse, (r) => r.metrics.cls),
+          };
+    const network = `${phoneNetwork.latencyMs} ms, 1.6 Mbit/s down, 750 kbit/s up, CPU ×${cpuThrottlingRate}, no worker`;
     const trips = (value: number) => `${(value / roundTripMs).toFixed(1)} round trips`;
 
     const rows: FigureRow[] = [
@@ -171,6 +206,36 @@ async function main(): Promise<void> {
         met: null,
         baseline: `first launch, same runs ${ms(secondLaunchFirstMs)}`,
       },
+      {
+        figure: `First launch on a phone's network (${network}): bytes transferred`,
+        measured: `${kb(phoneBytes)} (${kb(phoneBytesToLogin)} before the login)`,
+        target: `≤ ${kb(targets.phoneBytes)}`,
+        met: phoneBytes <= targets.phoneBytes,
+        baseline: `${phoneRequests} requests`,
+      },
+      {
+        figure: "First launch on a phone's network: navigation → login interactive (1500 ms hold included)",
+        measured: ms(phoneLoginMs),
+        target: `≤ ${ms(targets.phoneLoginMs)}`,
+        met: phoneLoginMs <= targets.phoneLoginMs,
+        baseline: `loopback, same runs ${ms(launchMs + splashHoldMs)}`,
+      },
+      ...(lh === undefined
+        ? []
+        : [
+            {
+              figure: 'Lighthouse, mobile: Performance / Accessibility / Best Practices / SEO',
+              measured: `${lh.performance} / ${lh.accessibility} / ${lh.bestPractices} / ${lh.seo}`,
+              target: `≥ ${targets.lighthousePerformance} / 100 / 100`,
+              met:
+                lh.performance >= targets.lighthousePerformance &&
+                lh.accessibility === 100 &&
+                lh.bestPractices === 100,
+              baseline:
+                `FCP ${ms(lh.fcpMs)}, LCP ${ms(lh.lcpMs)}, SI ${ms(lh.speedIndexMs)}, ` +
+                `TBT ${ms(lh.tbtMs)}, CLS ${lh.cls.toFixed(2)}`,
+            },
+          ]),
       {
         figure: `"Sign in" → Home's three figures (+${serviceLatencyMs} ms per request)`,
         measured: `${ms(homeMs)} (${trips(homeMs)})`,
@@ -250,6 +315,8 @@ async function main(): Promise<void> {
       longMounted,
       heapBytes,
       decode.ratio,
+      phoneBytes,
+      phoneLoginMs,
     ];
     if (!measured.every((v) => Number.isFinite(v) && v >= 0)) {
       throw new Error(`a measurement gave no usable number: ${measured.join(', ')}`);
@@ -291,9 +358,11 @@ async function main(): Promise<void> {
         heapBytes,
         shortListHeapBytes: shortHeapBytes,
         decode,
+        phoneNetwork: { bytes: phoneBytes, bytesToLogin: phoneBytesToLogin, loginMs: phoneLoginMs },
+        lighthouse: lh ?? null,
       },
       bundle: { files: appSizes.files, packages: weights.slice(0, 30) },
-      samples: { baselineLaunches, demoRuns, longRuns, secondLaunches },
+      samples: { baselineLaunches, demoRuns, longRuns, secondLaunches, phoneLaunches, lighthouse },
     });
 
     console.log(`\n${markdownTable(rows)}\n`);

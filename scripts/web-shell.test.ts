@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 import { brandMarkPng } from '@dornex/ui/brand-mark-png';
 
@@ -15,6 +15,7 @@ import {
   webManifest,
   withBrandColors,
   withInstallLinks,
+  writeCompressedCopies,
 } from './web-shell';
 import { appDir } from './paths';
 
@@ -161,4 +162,37 @@ describe('finishing an export', () => {
     expect(finished).toBe(withInstallLinks(withBrandColors(page)));
     expect(finished).not.toContain('%BRAND_GRADIENT%');
   }, 60_000);
+
+  test('writes a brotli and a gzip copy beside each text file, the page and worker included', async () => {
+    const script = `${'console.log("a line of the entry script");\n'.repeat(50)}`;
+    write('_expo/static/js/web/index-0123abcd.js', script);
+    write('_expo/static/js/web/index-0123abcd.js.map', '{"version":3}'.repeat(50));
+    write('assets/fonts/roboto-400.89ab.woff2', 'wOF2'.repeat(50));
+    await finishWebShell(dir);
+    for (const file of [
+      'index.html',
+      serviceWorkerFile,
+      manifestFile,
+      '_expo/static/js/web/index-0123abcd.js',
+    ]) {
+      const original = fs.readFileSync(path.join(dir, file));
+      const br = fs.readFileSync(path.join(dir, `${file}.br`));
+      const gz = fs.readFileSync(path.join(dir, `${file}.gz`));
+      expect(brotliDecompressSync(br).equals(original)).toBe(true);
+      expect(gunzipSync(gz).equals(original)).toBe(true);
+      expect(br.length).toBeLessThan(original.length);
+    }
+    // Fonts already compressed, images, and the maps only tools read have no copies.
+    const copies = fs
+      .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.(br|gz)$/.test(f));
+    expect(copies.filter((f) => /\.(map|woff2|png)\./.test(f))).toEqual([]);
+  }, 60_000);
+
+  test('writes no copy that is not smaller than its file', () => {
+    write('tiny.txt', 'a');
+    writeCompressedCopies(dir);
+    expect(fs.existsSync(path.join(dir, 'tiny.txt.br'))).toBe(false);
+    expect(fs.existsSync(path.join(dir, 'tiny.txt.gz'))).toBe(false);
+  });
 });

@@ -1,11 +1,13 @@
 // What turns a web export into an installable web app with an offline shell: the icons drawn from
 // the brand mark, the brand's colours on the page's splash, the web app manifest, the head links to
-// both, and a Workbox service worker that precaches the export's own hashed files. Run after every
+// both, and a Workbox service worker that precaches the export's own hashed files; then a brotli
+// and a gzip copy beside each text file, for the service to send as they are. Run after every
 // `expo export` (see web-export.ts):
 //
 //   tsx scripts/web-shell.ts <export folder>
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 import { brandMarkPng } from '@dornex/ui/brand-mark-png';
@@ -113,7 +115,47 @@ export function serviceWorkerSettings(exportDir: string) {
   };
 }
 
-/** Adds the icons, manifest, head links and service worker to the export in `exportDir`. */
+/** Files that compress; fonts in WOFF2 and images are compressed already. */
+const compressible = /\.(html|js|css|json|webmanifest|svg|ico|ttf|otf|txt)$/;
+
+/**
+ * Writes `<file>.br` (brotli at its best) and `<file>.gz` (gzip at its best) beside every text
+ * file of the export, each only where it is smaller than the file, for a server to send as they
+ * are (@fastify/static's `preCompressed`). Source maps are left as they are: only tools read them.
+ */
+export function writeCompressedCopies(exportDir: string): { files: number; bytes: number; brotli: number } {
+  let files = 0;
+  let bytes = 0;
+  let brotli = 0;
+  const visit = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (entry.isFile() && compressible.test(entry.name)) {
+        const content = fs.readFileSync(full);
+        const br = zlib.brotliCompressSync(content, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        });
+        const gz = zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION });
+        if (br.length < content.length) fs.writeFileSync(`${full}.br`, br);
+        if (gz.length < content.length) fs.writeFileSync(`${full}.gz`, gz);
+        files += 1;
+        bytes += content.length;
+        brotli += Math.min(br.length, content.length);
+      }
+    }
+  };
+  visit(exportDir);
+  return { files, bytes, brotli };
+}
+
+/**
+ * Adds the icons, manifest, head links and service worker to the export in `exportDir`, then the
+ * compressed copies of its text files.
+ */
 export async function finishWebShell(exportDir: string): Promise<{ precached: number; bytes: number }> {
   for (const icon of webIcons) {
     const target = path.join(exportDir, icon.file);
@@ -128,6 +170,7 @@ export async function finishWebShell(exportDir: string): Promise<{ precached: nu
   fs.writeFileSync(page, withInstallLinks(withBrandColors(fs.readFileSync(page, 'utf8'))));
   const { count, size, warnings } = await generateSW(serviceWorkerSettings(exportDir));
   if (warnings.length > 0) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
+  writeCompressedCopies(exportDir);
   return { precached: count, bytes: size };
 }
 

@@ -19,9 +19,18 @@ function sourceOf(url: string): { file: string; hash: string } {
   return { file: path.resolve(appDir, relative, `${name}.${ext}`), hash };
 }
 
-test('the page splash draws the brand mark and loads the wordmark face', () => {
+test('the page splash draws the brand mark and loads every font of the screen after it', () => {
   const names = assetUrls.map((url) => path.basename(sourceOf(url).file)).sort();
-  expect(names).toEqual(['Roboto_800ExtraBold.ttf', 'dornex-mark-512.png']);
+  expect(names).toEqual([
+    'dornex-mark-512.png',
+    'material-icons.woff',
+    'outline-icons.woff',
+    'roboto-400.woff2',
+    'roboto-500.woff2',
+    'roboto-600.woff2',
+    'roboto-700.woff2',
+    'roboto-800.woff2',
+  ]);
 });
 
 test.each(assetUrls)('%s is the export path of a file with that content', (url) => {

@@ -90,6 +90,11 @@ export async function launchToLogin(
   browser: Browser,
   service: BenchService,
   beforeNavigation?: (bench: BenchPage) => Promise<void>,
+  options: {
+    page?: Parameters<typeof openBenchPage>[2];
+    /** Goes on once the page's answer has come, not after its load event (a slow network's). */
+    early?: boolean;
+  } = {},
 ): Promise<Launch> {
   const seed = `(() => { const values = ${JSON.stringify(bindingStorage(service.binding))};
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value); })();`;
@@ -99,9 +104,9 @@ export async function launchToLogin(
     `window.__bench.watch('splash', ${JSON.stringify(splash)}, 'frame', false);`,
     `window.__bench.watch('launch', ${JSON.stringify(loginInteractive)}, 'idle', false);`,
   ].join('\n');
-  const bench = await openBenchPage(browser, `${seed}\n${arm}`);
+  const bench = await openBenchPage(browser, `${seed}\n${arm}`, options.page);
   await beforeNavigation?.(bench);
-  await bench.page.goto(service.service.url);
+  await bench.page.goto(service.service.url, options.early ? { waitUntil: 'commit' } : {});
   const launch = await bench.result('launch');
   const splashAt = (await bench.result('splash')).at;
   const { firstPaintMs, scriptLoadedMs, firstRenderMs } = (await bench.page.evaluate(`({

@@ -35,10 +35,16 @@ export type BenchPage = {
 
 /**
  * A fresh profile (no cache, no storage) with one page, throttled from its first script on.
- * `initScript` runs before the page's own scripts (after the probe).
+ * `initScript` runs before the page's own scripts (after the probe); `serviceWorkers: 'block'`
+ * keeps the page's worker from registering, so every file comes over the network.
  */
-export async function openBenchPage(browser: Browser, initScript = ''): Promise<BenchPage> {
+export async function openBenchPage(
+  browser: Browser,
+  initScript = '',
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BenchPage> {
   const context = await browser.newContext({
+    serviceWorkers: options.serviceWorkers ?? 'allow',
     viewport: phoneViewport,
     // The probe's waits are text predicates that the page evaluates, which the service's content
     // security policy (no eval) refuses; the end-to-end suite runs the app under the policy.

@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 import { createDemoService } from '@dornex/demo-service';
 import { e2eWebRoot } from '@dornex/scripts/paths';
 import { finishWebShell } from '@dornex/scripts/web-shell';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import {
   alertWith,
@@ -292,6 +292,47 @@ describe('a new build', () => {
       } finally {
         await service.close();
         fs.rmSync(deployed, { recursive: true, force: true });
+      }
+    },
+  );
+  test(
+    'the worker is registered only once the first screen can take input, and keeps only drawn fonts',
+    { timeout: testTimeoutMs },
+    async () => {
+      const { service } = e2e;
+      const page = await e2e.newPage();
+      // When the company screen's headline is first in the document, on the wall clock.
+      await page.addInitScript(`(() => {
+        new MutationObserver((_, observer) => {
+          if (document.body && document.body.textContent.includes(${JSON.stringify(texts.connectHeadline)})) {
+            window.__shownAt = performance.timeOrigin + performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      })()`);
+      // The page's requests and its worker's (the worker's own script among them).
+      const requests: Request[] = [];
+      page.context().on('request', (request) => requests.push(request));
+      await openApp(page, service.url);
+      await visible(page.getByText(texts.connectHeadline, { exact: true }));
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      const shownAt = (await page.evaluate('window.__shownAt')) as number;
+      const worker = requests.find((r) => new URL(r.url()).pathname === '/sw.js');
+      assert.ok(worker !== undefined, 'the worker was fetched');
+      assert.ok(
+        worker.timing().startTime >= shownAt,
+        'the worker was fetched before the first screen was up',
+      );
+      const paths = [...requests.map((r) => new URL(r.url()).pathname), ...(await cachedUrls(page))];
+      const fonts = paths.filter((p) => /\.(ttf|otf|woff2?)$/.test(p));
+      assert.ok(fonts.length > 0);
+      for (const font of fonts) {
+        assert.match(
+          font,
+          /\/assets\/fonts\/(roboto-\d00|material-icons|outline-icons)\.[0-9a-f]{32}\.woff2?$/,
+        );
       }
     },
   );

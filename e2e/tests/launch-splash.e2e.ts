@@ -13,6 +13,9 @@ import { visible } from '../support/wait';
 const e2e = setUpE2E();
 const options = { timeout: testTimeoutMs };
 
+/** How long the splash holds from the page's first paint. */
+const splashHoldMs = 1500;
+
 const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
 
 /** Waits until the page's splash has played its motion and drawn its wordmark in its own face. */
@@ -125,3 +128,70 @@ test('the app splash takes the page splash over without a visible change', optio
     );
   }
 });
+
+// Under libfaketime (`npm run test:clock`) the page's timers never fire while Chromium throttles
+// its CPU, so this one test cannot run there.
+const cpuThrottling = {
+  ...options,
+  skip:
+    process.env.FAKETIME === undefined ? false : "CPU throttling stops the page's timers under libfaketime",
+};
+
+test(
+  'on a slow CPU the hold still counts from the first paint, also from the service worker',
+  cpuThrottling,
+  async () => {
+    const page = await e2e.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    // A low-end phone: the app's script can run before the page's first frame is on the display.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    // When the hold ended: the binding's first read (the gate's restore starts there) and the
+    // app's splash taken down. (The login screen may be built under the splash before that.)
+    await page.addInitScript(`(() => {
+    const marks = (window.__hold = {});
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key) {
+      if (key === 'dornex.companyCode' && marks.bindingReadAt === undefined) marks.bindingReadAt = performance.now();
+      return getItem.call(this, key);
+    };
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="dornex-splash-mark"]') !== null;
+      if (shown) marks.splashSeen = true;
+      else if (marks.splashSeen && marks.splashGoneAt === undefined) marks.splashGoneAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+    for (const launch of ['the first launch', 'a launch from the service worker']) {
+      // Not waiting for the load event: at this speed on a busy machine it can take longer than
+      // a navigation may; the splash going is waited for instead.
+      if (launch === 'the first launch') {
+        await openApp(page, e2e.service.url, boundTo(e2e.service, e2e.service.demo), 'commit');
+      } else {
+        await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+        await page.reload({ waitUntil: 'commit' });
+      }
+      await page.waitForFunction(
+        () => (window as { __hold?: { splashGoneAt?: number } }).__hold?.splashGoneAt !== undefined,
+        undefined,
+        { timeout: 60_000 },
+      );
+      const marks = (await page.evaluate(`({
+      ...window.__hold,
+      paintAt: performance.getEntriesByName('first-paint')[0]?.startTime,
+      fromWorker: navigator.serviceWorker.controller !== null,
+    })`)) as { bindingReadAt?: number; splashGoneAt?: number; paintAt?: number; fromWorker: boolean };
+      assert.equal(marks.fromWorker, launch !== 'the first launch');
+      const { bindingReadAt, splashGoneAt, paintAt } = marks;
+      assert.ok(bindingReadAt !== undefined && splashGoneAt !== undefined && paintAt !== undefined);
+      for (const [what, at] of [
+        ['the binding was read', bindingReadAt],
+        ['the splash went', splashGoneAt],
+      ] as const) {
+        assert.ok(
+          // Within the page clock's coarsening (a tenth of a millisecond) and a frame's rounding.
+          at - paintAt > splashHoldMs - 1,
+          `in ${launch} ${what} ${Math.round(at - paintAt)} ms after the first paint`,
+        );
+      }
+    }
+  },
+);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { button, openApp, openSignedIn, splashWordmark, tab } from '../support/app';
 import { setUpE2E, testTimeoutMs } from '../support/harness';
@@ -66,13 +66,23 @@ async function assertStill(page: Page, where: string, shown: Locator[]): Promise
 test('the splash stands still from its first frame, and moves on after its hold', options, async () => {
   const { service } = e2e;
   const page = await e2e.newPage({ reducedMotion: true });
+  // The page's own splash is drawn first and the app's takes it over once the scripts have run,
+  // which on a busy machine is well after the page's appeared: the scripts are held back until
+  // the page's splash has been looked at, then the app's is waited for.
+  const held: Route[] = [];
+  let release = false;
+  await page.route(/\.js(\?.*)?$/, (route) => (release ? route.continue() : void held.push(route)));
   await page.clock.install();
   await page.clock.pauseAt(new Date(Date.now() + 60_000));
   await openApp(page, service.url, {}, 'commit');
   await visible(splashWordmark(page));
   // No time has passed on the page's clock: what is drawn now is the first frame.
-  await assertStill(page, 'the splash', [splashWordmark(page), page.getByTestId('dornex-splash-mark')]);
+  await assertStill(page, "the page's splash", [splashWordmark(page)]);
+  release = true;
+  for (const route of held.splice(0)) await route.continue();
   const mark = page.getByTestId('dornex-splash-mark');
+  await visible(mark);
+  await assertStill(page, 'the splash', [splashWordmark(page), mark]);
   assert.equal(await mark.evaluate((el) => getComputedStyle(el).transform), 'matrix(1, 0, 0, 1, 0, 0)');
   await page.clock.runFor(1400);
   await visible(splashWordmark(page));

@@ -5,4 +5,9 @@ module.exports = {
   rootDir: __dirname,
   preset: 'jest-expo/web',
   testMatch: ['<rootDir>/**/*.dom.test.ts?(x)'],
+  // The web's fonts are WOFF and WOFF2, which jest-expo's asset list lacks: each is an asset id, as Metro makes it.
+  transform: {
+    '\\.woff2?$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    ...require('jest-expo/web/jest-preset').transform,
+  },
 };

@@ -11,7 +11,6 @@ import { removePayslipsWhenSignedOut } from './features/payslips/remove-payslips
 import { ApiConfigError, apiConfig } from './platform/api-config';
 import { createPreferences } from './platform/preferences';
 import { createSecureStorage } from './platform/secure-storage';
-import { registerServiceWorker } from './platform/service-worker';
 
 /**
  * Starts the app: builds its one container on the platform's storage and the build's
@@ -32,7 +31,6 @@ export function main(): void {
     registerRootComponent(() => <ConfigurationErrorScreen message={message} />);
     return;
   }
-  registerServiceWorker();
   const container = createAppContainer({
     secureStorage: createSecureStorage(),
     preferences: createPreferences(),

@@ -8,7 +8,7 @@ import {
   type Brightness,
   type DornexThemeType,
 } from '@dornex/ui';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { cleanup, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -61,6 +61,23 @@ export function AppProviders({
   );
 }
 
+// The containers the running test rendered. After the test, once its views are unmounted, their
+// query clients are emptied: a mutation whose view has gone keeps a garbage-collection timer of
+// five minutes (TanStack's default), which held the test worker open after its last file.
+const renderedContainers = new Set<AppContainer>();
+if (typeof afterEach === 'function') {
+  afterEach(async () => {
+    await cleanup();
+    for (const container of renderedContainers) container.queryClient.clear();
+    renderedContainers.clear();
+  });
+}
+
+/** Empties `container`'s query client after the running test (done by `renderInApp` itself). */
+export function releaseAfterTest(container: AppContainer): void {
+  renderedContainers.add(container);
+}
+
 /**
  * Renders `element` as the app would show it: in a fresh Dornex theme (light unless told) on a
  * phone's safe-area metrics, and with `container`, under its context and the app's hosts. A
@@ -69,6 +86,7 @@ export function AppProviders({
 export function renderInApp<T>(element: ReactElement<T>, options: InAppOptions & RenderOptions = {}) {
   const { brightness, metrics, theme, container, providers, wrapper: Outer, ...rest } = options;
   const settings = { brightness, metrics, theme, container, providers };
+  if (container !== undefined) releaseAfterTest(container);
   function Wrapper({ children }: { children: ReactNode }) {
     const inner = <AppProviders {...settings}>{children}</AppProviders>;
     return Outer === undefined ? inner : <Outer>{inner}</Outer>;

@@ -67,7 +67,8 @@ test.each([
   ['/', 'no-cache'],
   ['/index.html', 'no-cache'],
   ['/payslips/2025-03', 'no-cache'],
-  ['/_expo/app.js', 'public, max-age=0'],
+  // A file whose name carries no digest of its content is asked about again too.
+  ['/_expo/app.js', 'no-cache'],
 ])('%s is cached as %s', async (url, cacheControl) => {
   const answer = await call(service, url);
   expect(answer.status).toBe(200);

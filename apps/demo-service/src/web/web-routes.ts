@@ -12,6 +12,19 @@ export const defaultWebRoot = path.resolve(__dirname, '../../../employee/dist');
 
 const isApiPath = (url: string): boolean => url.startsWith('/api/') || url.startsWith('/__faults');
 
+/** The answer's encodings written beside a file of the export (see scripts/web-shell.ts). */
+const encodedCopy = /\.(br|gz)$/;
+
+/**
+ * Whether a file's name carries a digest of its content (the bundler's scripts and assets, the
+ * worker's runtime): a changed file gets a new name, so the old one can be kept for good.
+ */
+export const isHashedFile = (file: string): boolean =>
+  /[.-][0-9a-f]{8,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path.basename(file).replace(encodedCopy, ''));
+
+/** A year, the longest a cache is asked to keep a file. */
+const immutable = 'public, max-age=31536000, immutable';
+
 /** The web build to serve: none, or its folder and the hashes of its page's inline scripts. */
 export type WebBuild = { root: string; scriptHashes: string[] } | null;
 
@@ -32,11 +45,16 @@ export async function registerWebRoutes(app: FastifyInstance, build: WebBuild): 
       root: build.root,
       prefix: '/',
       dotfiles: 'ignore',
-      // The plugin's own "public, max-age=0" would replace the no-cache of the page.
+      // The brotli or gzip copy of a file where the browser takes it, written when the build was
+      // exported; the file itself otherwise.
+      preCompressed: true,
+      // The plugin's own "public, max-age=0" would replace ours.
       cacheControl: false,
-      // The page must be fetched anew after a rebuild; the hashed bundles it names may be kept.
+      // Files named by their content are kept for a year; everything else (the page, the service
+      // worker, the manifest and icons) is asked about again on every use, so a rebuild shows.
       setHeaders: (res, file) => {
-        res.setHeader('Cache-Control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=0');
+        res.setHeader('Cache-Control', isHashedFile(file) ? immutable : 'no-cache');
+        res.setHeader('Vary', 'Accept-Encoding');
       },
     });
   }

@@ -1,3 +1,4 @@
+import type { DornexMomentWatch } from '@dornex/ui/splash';
 import * as SplashScreen from 'expo-splash-screen';
 
 // The system keeps the launch screen up until the app's splash has drawn its first frame.
@@ -20,8 +21,15 @@ export function launchScreenShownAt(): number | undefined {
   return started;
 }
 
-/** The system gives no moment apart from that one. */
-export const launchScreenPaintedAt = launchScreenShownAt;
+/** The system gives no moment apart from the one above, known at once. */
+export function launchScreenPainted(): DornexMomentWatch | undefined {
+  const shown = launchScreenShownAt();
+  if (shown === undefined) return undefined;
+  return (reached) => {
+    reached(shown);
+    return () => undefined;
+  };
+}
 
 /** Hides the system's launch screen once the app's splash is drawn in its place. */
 export function hideLaunchScreen(): void {

@@ -1,3 +1,5 @@
+import type { DornexMomentWatch } from '@dornex/ui/splash';
+
 /** The id of the page's own splash (index.html), drawn before any script has loaded. */
 export const launchScreenId = 'dornex-launch';
 
@@ -6,7 +8,8 @@ const launchScreen = (): HTMLElement | null => globalThis.document?.getElementBy
 /**
  * When the page's splash appeared, on the `performance.now()` clock: the start of its motion
  * (the browser starts it with the first frame that draws it), else the page's first paint.
- * Undefined once it has been taken down, or when the page never had one.
+ * Undefined once it has been taken down, when the page never had one, and while neither has
+ * happened yet (the app's splash is then the first to be drawn, and starts from its own mount).
  */
 export function launchScreenShownAt(): number | undefined {
   const element = launchScreen();
@@ -15,21 +18,57 @@ export function launchScreenShownAt(): number | undefined {
     const start = animation.startTime;
     if (typeof start === 'number') return start;
   }
-  const paint = globalThis.performance?.getEntriesByName?.('first-paint')[0];
-  return paint?.startTime ?? 0;
+  return firstPaints(globalThis.performance?.getEntriesByType?.('paint') ?? [])?.startTime;
 }
 
+// Browsers that stamp no first paint of their own (Safari) stamp the first contentful one; the
+// splash's frame is contentful, so either is the frame that brought it to the display.
+const paintNames: readonly string[] = ['first-paint', 'first-contentful-paint'];
+
+const firstPaints = (entries: readonly PerformanceEntry[]): PerformanceEntry | undefined =>
+  entries
+    .filter((entry) => paintNames.includes(entry.name))
+    .reduce<PerformanceEntry | undefined>(
+      (a, b) => (a === undefined || b.startTime < a.startTime ? b : a),
+      undefined,
+    );
+
 /**
- * When the page's splash first reached the display, on the same clock: the page's first paint,
- * which the browser stamps when that frame is presented. Its motion starts with the frame that
- * draws it, earlier by the time that frame takes to be shown (a few ms on a fast machine, a few
- * hundred on a busy one). The later of the two; undefined as above.
+ * Calls back with the page's first paint, which the browser stamps when that frame is
+ * presented: at once (in a task) when it has happened, else when the browser reports it. On a
+ * busy machine the app's script can run before that, and any earlier moment would shorten
+ * the hold. A browser without paint timing gives the next frame instead.
  */
-export function launchScreenPaintedAt(): number | undefined {
-  const shown = launchScreenShownAt();
-  if (shown === undefined) return undefined;
-  const paint = globalThis.performance?.getEntriesByName?.('first-paint')[0];
-  return Math.max(shown, paint?.startTime ?? 0);
+export const whenFirstPainted: DornexMomentWatch = (reached) => {
+  const Observer = globalThis.PerformanceObserver;
+  if (Observer === undefined || !Observer.supportedEntryTypes?.includes('paint')) {
+    const frame = requestAnimationFrame(() => reached(performance.now()));
+    return () => cancelAnimationFrame(frame);
+  }
+  let waiting = true;
+  const observer = new Observer((list) => {
+    const paint = firstPaints(list.getEntries());
+    if (!waiting || paint === undefined) return;
+    waiting = false;
+    observer.disconnect();
+    reached(paint.startTime);
+  });
+  // Buffered: a paint that came before this call is delivered as well.
+  observer.observe({ type: 'paint', buffered: true });
+  return () => {
+    waiting = false;
+    observer.disconnect();
+  };
+};
+
+/**
+ * When the page's splash first reached the display: its first paint, waited for as above.
+ * Its motion starts with the frame that draws it, earlier by the time that frame takes to be
+ * shown (a few ms on a fast machine, a few hundred on a busy one). Undefined when the page has
+ * no splash of its own (any more); read it before the app's splash takes that one down.
+ */
+export function launchScreenPainted(): DornexMomentWatch | undefined {
+  return launchScreen() === null ? undefined : whenFirstPainted;
 }
 
 /** Takes the page's splash down; the app's splash is drawn in its place in the same frame. */

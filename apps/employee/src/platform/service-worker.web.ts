@@ -48,23 +48,20 @@ function offerReloadWhenWaiting(workbox: Workbox, registration: () => ServiceWor
 /**
  * Registers the service worker that keeps the app's shell for the next launch and for offline use,
  * and offers a reload when a new build's worker waits. Production builds only: the development
- * server has no worker to register. It waits for the page to have loaded, so that its own
- * downloads never compete with the first screen; workbox-window comes in a script of its own.
+ * server has no worker to register. Its caller waits until the first screen after the splash can
+ * take input, so that the worker's downloads (every file of the build) never compete with the
+ * launch; workbox-window comes in a script of its own.
  */
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  const register = () => {
-    import('workbox-window')
-      .then(async ({ Workbox }) => {
-        const workbox = new Workbox(serviceWorkerUrl);
-        let registration: ServiceWorkerRegistration | undefined;
-        offerReloadWhenWaiting(workbox, () => registration);
-        registration = await workbox.register({ immediate: true });
-      })
-      .catch(() => {
-        // Quiet by design: without a worker the app loads from the network, as it always could.
-      });
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  import('workbox-window')
+    .then(async ({ Workbox }) => {
+      const workbox = new Workbox(serviceWorkerUrl);
+      let registration: ServiceWorkerRegistration | undefined;
+      offerReloadWhenWaiting(workbox, () => registration);
+      registration = await workbox.register({ immediate: true });
+    })
+    .catch(() => {
+      // Quiet by design: without a worker the app loads from the network, as it always could.
+    });
 }

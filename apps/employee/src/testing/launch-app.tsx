@@ -1,6 +1,14 @@
 import { createAppContainer, type AppContainer } from '@dornex/core';
 import { FakeHrService, freshDevice, type DeviceStorage } from '@dornex/test-support';
-import { act, cleanup, phoneMetrics, render, screen, within } from '@dornex/test-support/render';
+import {
+  act,
+  cleanup,
+  phoneMetrics,
+  releaseAfterTest,
+  render,
+  screen,
+  within,
+} from '@dornex/test-support/render';
 
 import { appFrame, applyLeaveForm, employeeShell, openingTabWarmUp } from '../app/startup/app-parts';
 import { splashHoldMs } from '../app/startup/app-texts';
@@ -36,6 +44,7 @@ export async function launchApp(
     preferences: device.preferences,
     apiBaseUrl: service.baseUrl,
   });
+  releaseAfterTest(container);
   const app = <DornexEmployeeApp container={container} metrics={phoneMetrics} />;
   await render(clock ? <ClockProvider clock={clock}>{app}</ClockProvider> : app);
   return { container, device };

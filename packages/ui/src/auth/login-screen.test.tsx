@@ -152,7 +152,13 @@ test.each([
 test('signs in with the binding’s code, the trimmed number and the password as typed', async () => {
   const harness = await open();
   await signIn(' EMP001  ', '  spaced  ');
-  await waitFor(() => expect(harness.container.session.getState().state.status).toBe('data'));
+  // The session starts as data without a value: only one that holds the token means signed in.
+  await waitFor(() =>
+    expect(harness.container.session.getState().state).toEqual({
+      status: 'data',
+      value: { accessToken: 'token-1' },
+    }),
+  );
   expect(server.requests.map((r) => [r.path, r.body])).toEqual([
     ['/auth/login', { companyCode: 'SZ48213', employeeNo: 'EMP001', password: '  spaced  ' }],
   ]);

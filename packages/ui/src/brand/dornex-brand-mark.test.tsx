@@ -1,7 +1,9 @@
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { fireEvent, renderInApp, screen, waitFor } from '@dornex/test-support/render';
 
+import { readGlyphMap } from '../icons/vector-icons-adapter';
 import { DornexBrandMark } from './dornex-brand-mark';
+
+const materialGlyphs = readGlyphMap('material');
 
 const hidden = { includeHiddenElements: true };
 
@@ -18,7 +20,7 @@ describe('DornexBrandMark', () => {
     await fireEvent(screen.getByTestId('mark'), 'error', { nativeEvent: { error: 'missing' } });
     const box = screen.getByTestId('mark');
     expect(box).toHaveStyle({ width: 116, height: 116 });
-    const globe = String.fromCodePoint(materialGlyphs.public);
+    const globe = String.fromCodePoint(materialGlyphs['public'] ?? -1);
     await waitFor(() =>
       expect(screen.getByText(globe, hidden)).toHaveStyle({ fontSize: 116, color: '#6d5ce8' }),
     );

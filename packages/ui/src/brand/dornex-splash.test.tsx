@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { act, fireEvent, renderInApp, screen, setReducedMotion } from '@dornex/test-support/render';
-import { DornexSplash } from './dornex-splash';
+import { DornexSplash, type DornexMomentWatch } from './dornex-splash';
 
 // The JS driver (the web path) reports drawn values back under Jest.
 beforeEach(() => {
@@ -150,6 +150,21 @@ describe('DornexSplash', () => {
       },
     );
 
+    /** A moment that is reported when the test says so, as the browser reports a paint. */
+    const reportedLater = () => {
+      const waiting = new Set<(at: number) => void>();
+      const watch: DornexMomentWatch = (reached) => {
+        waiting.add(reached);
+        return () => waiting.delete(reached);
+      };
+      const report = async (at: number) => {
+        await act(async () => {
+          for (const reached of [...waiting]) reached(at);
+        });
+      };
+      return { watch, report, waiting };
+    };
+
     test('the hold counts from when the launch screen reached the display, the motion from its start', async () => {
       await renderInApp(<DornexSplash title="Dornex Employee" hold={1500} />);
       await advance(700);
@@ -158,20 +173,55 @@ describe('DornexSplash', () => {
 
       const onDone = jest.fn();
       const now = performance.now();
+      const paint = reportedLater();
       await renderInApp(
         <DornexSplash
           title="Dornex Employee"
           hold={1500}
           shownSince={now - 700}
-          holdSince={now - 300}
+          holdSince={paint.watch}
           onDone={onDone}
         />,
       );
       near(drawnNow(), fresh);
+      await paint.report(now - 300);
       await advance(1199);
       expect(onDone).not.toHaveBeenCalled();
       await advance(1);
       expect(onDone).toHaveBeenCalledTimes(1);
+    });
+
+    test('a display reported only after it mounts holds the whole hold from that moment', async () => {
+      const onDone = jest.fn();
+      const paint = reportedLater();
+      await renderInApp(
+        <DornexSplash
+          title="Dornex Employee"
+          hold={1500}
+          shownSince={performance.now() - 200}
+          holdSince={paint.watch}
+          onDone={onDone}
+        />,
+      );
+      // A slow machine: the frame reaches the display 900 ms after the motion started.
+      await advance(700);
+      await paint.report(performance.now());
+      await advance(1499);
+      expect(onDone).not.toHaveBeenCalled();
+      await advance(1);
+      expect(onDone).toHaveBeenCalledTimes(1);
+    });
+
+    test('removed while it waits for the display, it stops waiting and never calls onDone', async () => {
+      const onDone = jest.fn();
+      const paint = reportedLater();
+      await renderInApp(
+        <DornexSplash title="Dornex Employee" hold={1500} holdSince={paint.watch} onDone={onDone} />,
+      );
+      await advance(5000);
+      expect(onDone).not.toHaveBeenCalled();
+      await screen.unmount();
+      expect(paint.waiting.size).toBe(0);
     });
   });
 });

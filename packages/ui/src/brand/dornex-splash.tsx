@@ -11,6 +11,12 @@ import { typeface, webSplashTypeface } from '../theme/dornex-typeface';
 import { DornexCurves } from '../widgets/motion/dornex-motion';
 import { DornexBrandMark } from './dornex-brand-mark';
 
+/**
+ * Waits for a moment and calls `reached` with it, on the `performance.now()` clock, once: at
+ * once when it is known, else when it comes. Returns a function that stops the wait.
+ */
+export type DornexMomentWatch = (reached: (at: number) => void) => () => void;
+
 export type DornexSplashProps = {
   /** The wordmark under the mark. */
   title: string;
@@ -25,11 +31,12 @@ export type DornexSplashProps = {
    */
   shownSince?: number;
   /**
-   * When that launch screen first reached the display, where the platform tells it apart from
-   * the start of its motion (a frame takes a while from being drawn to being shown): the hold
-   * counts from here. `shownSince` when not given.
+   * Waits for when that launch screen first reached the display, where the platform tells it
+   * apart from the start of its motion (a frame takes a while from being drawn to being shown,
+   * and on a busy machine the app may run before it is): the hold counts from the moment it
+   * reports, and does not start before. From `shownSince` when not given.
    */
-  holdSince?: number;
+  holdSince?: DornexMomentWatch;
   /** Called once, just before this view's first frame is drawn (to take down a launch screen). */
   onShown?: () => void;
 };
@@ -109,11 +116,8 @@ export function DornexSplash({ title, onDone, hold, shownSince, holdSince, onSho
   // Read once, when the splash mounts, before its first frame: how far the launch screen it
   // takes over has got. The controller jumps there, so that first frame matches it.
   const elapsed = useRef(0);
-  const held = useRef(0);
   useLayoutEffect(() => {
-    const since = (from: number | undefined) => (from === undefined ? 0 : Math.max(0, clockNow() - from));
-    elapsed.current = since(shownSince);
-    held.current = since(holdSince ?? shownSince);
+    elapsed.current = shownSince === undefined ? 0 : Math.max(0, clockNow() - shownSince);
     if (elapsed.current > 0 && !reduced) {
       controller.setValue(Math.min(1, elapsed.current / dornexSplashDurationMs));
     }
@@ -141,17 +145,25 @@ export function DornexSplash({ title, onDone, hold, shownSince, holdSince, onSho
     // The hold below stays with reduced motion: only the movement goes.
     if (!reduced && elapsed.current < dornexSplashDurationMs) run.start();
     let done = false;
-    const timer = setTimeout(
-      () => {
-        if (done) return;
-        done = true;
-        onDoneRef.current?.();
-      },
-      Math.max(0, hold - held.current),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const holdFrom = (from: number) => {
+      if (done || timer !== undefined) return;
+      timer = setTimeout(
+        () => {
+          if (done) return;
+          done = true;
+          onDoneRef.current?.();
+        },
+        // Rounded up: timers drop the fraction of a delay, and the hold is never cut short.
+        Math.max(0, Math.ceil(hold - Math.max(0, clockNow() - from))),
+      );
+    };
+    const stopWaiting = holdSince?.(holdFrom);
+    if (holdSince === undefined) holdFrom(clockNow() - elapsed.current);
     return () => {
       done = true;
       clearTimeout(timer);
+      stopWaiting?.();
       run.stop();
     };
     // The hold is fixed when the splash appears, like its animation.

@@ -1,8 +1,11 @@
-import communityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { renderInApp, screen, waitFor } from '@dornex/test-support/render';
 
 import { DornexIcon, DornexPaperIcon, dornexIconTable, type DornexIconName } from './dornex-icon';
+import { outlineGlyphs } from './outline-glyphs';
+import { readGlyphMap } from './vector-icons-adapter';
+
+const materialGlyphs = readGlyphMap('material');
+const communityGlyphs = readGlyphMap('community');
 
 const names = Object.keys(dornexIconTable) as DornexIconName[];
 // Icons are decorative and hidden from assistive technology.
@@ -20,6 +23,13 @@ describe('DornexIcon', () => {
     );
     expect(screen.getByTestId('icon', hidden)).toHaveStyle({ fontSize: 22, color: '#6d5ce8' });
   });
+
+  test.each(Object.entries(outlineGlyphs))(
+    'outline %s has the code point of the community font',
+    (name, code) => {
+      expect(code).toBe(communityGlyphs[name]);
+    },
+  );
 
   test('Paper names without an entry of ours fall back to Material glyphs of the same name', async () => {
     await renderInApp(<DornexPaperIcon name="close" size={18} color="#000000" testID="paper" />);

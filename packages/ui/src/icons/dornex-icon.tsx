@@ -2,37 +2,20 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { isLoaded, loadAsync } from 'expo-font';
 import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
 
-import outlineFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-
 import { useTextHost } from '../widgets/primitives/plain-host';
+import { iconFonts } from './icon-fonts';
 import { materialGlyphs, type MaterialGlyph } from './material-glyphs';
+import { outlineGlyphs, type OutlineGlyph } from './outline-glyphs';
 
-// The Material Icons font under the family name of @expo/vector-icons' own set, with only the
-// glyphs we draw in its map.
+// The Material Icons glyphs we draw, in a font of their own under the family name of
+// @expo/vector-icons' own set.
 const materialFamily = 'material';
-const MaterialIcons = createIconSet(materialGlyphs, materialFamily, materialFont);
+const MaterialIcons = createIconSet(materialGlyphs, materialFamily, iconFonts.material);
 
-// The handful of outlined glyphs the Material Icons font lacks, taken from the Material
-// Community font by code point, so the full community glyph map stays out of the bundle.
-const outlineGlyphs = {
-  'home-outline': 0xf06a1,
-  'calendar-check-outline': 0xf0c44,
-  'receipt-text-outline': 0xf19dc,
-  'office-building-outline': 0xf151f,
-  'card-account-details-outline': 0xf0dab,
-  'eye-outline': 0xf06d0,
-  'eye-off-outline': 0xf06d1,
-  'calendar-blank-outline': 0xf0b66,
-  'clipboard-alert-outline': 0xf0cf7,
-  'wallet-outline': 0xf0bdd,
-  'file-pdf-box': 0xf0226,
-} as const;
-
-type OutlineGlyph = keyof typeof outlineGlyphs;
-
+// The handful of outlined glyphs the Material Icons font lacks, from the Material Community
+// font, so neither its glyph map nor its 1.3 MB font ships.
 const outlineFamily = 'dornex-outline-icons';
-const OutlineIcons = createIconSet(outlineGlyphs, outlineFamily, outlineFont);
+const OutlineIcons = createIconSet(outlineGlyphs, outlineFamily, iconFonts.outline);
 
 type Glyph = { set: 'material'; glyph: MaterialGlyph } | { set: 'outline'; glyph: OutlineGlyph };
 

@@ -1,8 +1,7 @@
-import fullGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-
 import { materialGlyphs } from './material-glyphs';
+import { readGlyphMap } from './vector-icons-adapter';
 
-const full: Record<string, number> = fullGlyphMap;
+const full = readGlyphMap('material');
 
 test.each(Object.entries(materialGlyphs))(
   '%s has the code point of the Material Icons font',

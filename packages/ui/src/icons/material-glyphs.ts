@@ -1,7 +1,8 @@
 // The Material Icons glyphs the kit draws, by name and code point: a subset of the set's full
-// glyph map (44 KB), which would otherwise ship whole. material-glyphs.test.ts checks every code
-// point against the full map. To draw another glyph, add its entry here from
-// @expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json.
+// glyph map (44 KB), which would otherwise ship whole, and the only glyphs the kit's Material font
+// holds. material-glyphs.test.ts checks every code point against the full map (see
+// vector-icons-adapter.ts). To draw another glyph, add its entry here, then run
+// `tsx packages/ui/scripts/make-fonts.ts`.
 export const materialGlyphs = {
   add: 0xe145,
   'arrow-back': 0xe5c4,

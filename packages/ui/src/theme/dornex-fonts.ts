@@ -1,22 +1,11 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
-
-import { robotoFamilies } from './dornex-typeface';
+import { robotoFaces } from './roboto-faces';
+import { robotoFamilies } from './roboto-families';
 
 /** The bundled Roboto faces, keyed by the family names the theme asks for. */
-export const dornexFontFaces = {
-  [robotoFamilies[400]]: Roboto_400Regular,
-  [robotoFamilies[500]]: Roboto_500Medium,
-  [robotoFamilies[600]]: Roboto_600SemiBold,
-  [robotoFamilies[700]]: Roboto_700Bold,
-  [robotoFamilies[800]]: Roboto_800ExtraBold,
-};
+export const dornexFontFaces = robotoFaces;
 
 const _allLoaded = (): boolean => Object.keys(dornexFontFaces).every((family) => isLoaded(family));
 

@@ -1,3 +1,4 @@
+import { whenIdle } from '@dornex/core';
 import { useAppContainer } from '@dornex/core/react';
 import { DornexSplash } from '@dornex/ui/splash';
 import { useEffect, useState } from 'react';
@@ -6,9 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import {
   afterStoredValuesRead,
   hideLaunchScreen,
-  launchScreenPaintedAt,
+  launchScreenPainted,
   launchScreenShownAt,
 } from '../../platform/launch-screen';
+import { registerServiceWorker } from '../../platform/service-worker';
 import { appFrame } from './app-parts';
 import { appTexts, splashHoldMs } from './app-texts';
 import { useLazyModule } from './lazy-module';
@@ -26,7 +28,7 @@ export function Launch() {
   const { companyBinding, themeMode } = useAppContainer();
   const [splashDone, setSplashDone] = useState(false);
   const [shownSince] = useState(launchScreenShownAt);
-  const [holdSince] = useState(launchScreenPaintedAt);
+  const [holdSince] = useState(launchScreenPainted);
   const frame = useLazyModule(appFrame);
   useEffect(() => themeMode.getState().build(), [themeMode]);
 
@@ -38,6 +40,9 @@ export function Launch() {
     afterStoredValuesRead(() => setSplashDone(true));
   };
   const gateOpen = splashDone && frame !== undefined;
+  // The worker fetches every file of the build to keep them: only once the screen after the
+  // splash is up and the thread is idle, so that the launch has the network to itself.
+  useEffect(() => (gateOpen ? whenIdle(registerServiceWorker) : undefined), [gateOpen]);
   return (
     <View style={styles.fill}>
       {frame === undefined ? null : <frame.AppFrame gateOpen={gateOpen} />}

@@ -1,0 +1,5 @@
+import materialFont from '../../assets/fonts/material-icons.ttf';
+import outlineFont from '../../assets/fonts/outline-icons.ttf';
+
+/** The kit's two icon fonts, holding only the glyphs of its tables (scripts/make-fonts.ts). */
+export const iconFonts = { material: materialFont, outline: outlineFont };
