@@ -61,6 +61,7 @@ function TileWithPicker() {
         visible={open}
         date={new Date(2027, 0, 4)}
         validRange={{ startDate: new Date(2026, 11, 10), endDate: new Date(2027, 1, 5) }}
+        today={new Date(2026, 5, 15)}
         onDismiss={() => setOpen(false)}
         onConfirm={(date) => {
           setOpen(false);

@@ -50,6 +50,7 @@ function PickerOpener() {
         visible={open}
         date={new Date(2027, 0, 4)}
         validRange={{ startDate: new Date(2026, 11, 10), endDate: new Date(2027, 1, 5) }}
+        today={new Date(2026, 5, 15)}
         onDismiss={() => {
           setOpen(false);
           setClosed('undefined');
