@@ -6,7 +6,9 @@ import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { brandMarkPng } from '@dornex/ui/brand-mark-png';
 
 import {
+  entryScriptOf,
   finishWebShell,
+  frameScriptsOf,
   icoOf,
   manifestFile,
   serviceWorkerFile,
@@ -15,6 +17,7 @@ import {
   webManifest,
   withBrandColors,
   withInstallLinks,
+  withScriptPreloads,
   writeCompressedCopies,
 } from './web-shell';
 import { appDir } from './paths';
@@ -116,6 +119,41 @@ test('the service worker caches nothing at run time and never answers /api/ with
   expect([settings.skipWaiting, settings.clientsClaim]).toEqual([false, false]);
 });
 
+// How `expo export` writes the page's scripts and, in the entry, the chunks of each import().
+const js = '/_expo/static/js/web';
+const exportedPage = `<html><head></head><body><div id="root"></div>
+  <script src="${js}/__expo-metro-runtime-aa11.js" defer></script><script src="${js}/index-bb22.js" defer></script>
+</body></html>`;
+const exportedEntry = [
+  '__d(function(g,r,i,a,m,e,d){var t=(0,r(d[0]).lazyModule)(()=>r(d[2])(d[1],d.paths))},9,',
+  `{"0":15,"1":8,"paths":{"8":["${js}/app-frame-cc33.js","${js}/__shared-dd44.js","${js}/__shared-ee55.js"],`,
+  `"23":["${js}/apply-leave-screen-ff66.js","${js}/__shared-dd44.js"],"54":["${js}/signed-in-0077.js"]}});`,
+].join('');
+
+test("the entry is the page's index script, and the frame's chunk is the list beside app-frame", () => {
+  expect(entryScriptOf(exportedPage)).toBe(`${js}/index-bb22.js`);
+  expect(entryScriptOf(page)).toBeUndefined();
+  expect(frameScriptsOf(exportedEntry)).toEqual([
+    `${js}/app-frame-cc33.js`,
+    `${js}/__shared-dd44.js`,
+    `${js}/__shared-ee55.js`,
+  ]);
+  expect(frameScriptsOf(exportedEntry.replace('app-frame', 'other-part'))).toEqual([]);
+});
+
+test("preloads go after the page's own scripts, at their low priority, once", () => {
+  const scripts = [`${js}/app-frame-cc33.js`, `${js}/__shared-dd44.js`];
+  const once = withScriptPreloads(exportedPage, scripts);
+  expect(withScriptPreloads(once, scripts)).toBe(once);
+  const links = [...once.matchAll(/<link [^>]*>/g)].map((m) => m[0]);
+  expect(links).toEqual(
+    scripts.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`),
+  );
+  // Discovered after the entry, so the entry's request goes first.
+  expect(once.indexOf(links[0]!)).toBeGreaterThan(once.indexOf(`${js}/index-bb22.js`));
+  expect(once.indexOf(links[1]!)).toBeLessThan(once.indexOf('</body>'));
+});
+
 describe('finishing an export', () => {
   let dir: string;
   const write = (file: string, text: string) => {
@@ -187,6 +225,18 @@ describe('finishing an export', () => {
       .readdirSync(dir, { recursive: true, encoding: 'utf8' })
       .filter((f) => /\.(br|gz)$/.test(f));
     expect(copies.filter((f) => /\.(map|woff2|png)\./.test(f))).toEqual([]);
+  }, 60_000);
+
+  test("the finished page preloads the frame's scripts its entry loads; an entry without it fails", async () => {
+    write('index.html', exportedPage.replace('<head>', `<head><title>x</title>`));
+    write('_expo/static/js/web/index-bb22.js', exportedEntry);
+    await finishWebShell(dir);
+    const finished = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const preloaded = [...finished.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preloaded).toEqual(frameScriptsOf(exportedEntry));
+    write('index.html', exportedPage);
+    write('_expo/static/js/web/index-bb22.js', 'console.log("no chunks");');
+    await expect(finishWebShell(dir)).rejects.toThrow('loads no app-frame chunk');
   }, 60_000);
 
   test('writes no copy that is not smaller than its file', () => {

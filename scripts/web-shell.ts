@@ -75,6 +75,53 @@ export function withInstallLinks(html: string): string {
   return `${html.slice(0, close)}${block}  ${html.slice(close)}`;
 }
 
+/** Where the export's scripts are served from. */
+const scriptDir = '/_expo/static/js/web/';
+
+/** The page's entry script: the last of the scripts `expo export` writes into the page. */
+export function entryScriptOf(html: string): string | undefined {
+  const sources = [...html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1]);
+  return sources.filter((src) => src?.startsWith(`${scriptDir}index-`)).at(-1);
+}
+
+/**
+ * The scripts that make up the frame's chunk (`app-frame` and the shared chunks it needs), in
+ * the order the entry asks for them: Metro writes, beside each `import()`, the list of the
+ * scripts that the chunk is loaded from.
+ */
+export function frameScriptsOf(entry: string): string[] {
+  for (const match of entry.matchAll(/\[("[^"\]]+\.js"(?:,"[^"\]]+\.js")*)\]/g)) {
+    const scripts = JSON.parse(`[${match[1]}]`) as string[];
+    if (scripts.some((src) => src.startsWith(`${scriptDir}app-frame-`))) return scripts;
+  }
+  return [];
+}
+
+/**
+ * `html` with a preload of each of `scripts` after the page's own scripts, so that they come over
+ * the network beside the entry instead of after it has run. At the entry's own low priority: a
+ * preload of a script is otherwise fetched ahead of the splash's face and mark. A second pass
+ * adds nothing.
+ */
+export function withScriptPreloads(html: string, scripts: readonly string[]): string {
+  const links = scripts
+    .filter((src) => !html.includes(`<link rel="preload" href="${src}"`))
+    .map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`);
+  if (links.length === 0) return html;
+  const close = html.lastIndexOf('</body>');
+  if (close === -1) throw new Error('The exported index.html has no </body>.');
+  return `${html.slice(0, close)}${links.join('')}${html.slice(close)}`;
+}
+
+/** The preloads of the frame's scripts, for a page whose entry is in `exportDir`. */
+function withFramePreloads(html: string, exportDir: string): string {
+  const entry = entryScriptOf(html);
+  if (entry === undefined) return html;
+  const scripts = frameScriptsOf(fs.readFileSync(path.join(exportDir, entry), 'utf8'));
+  if (scripts.length === 0) throw new Error(`The entry ${entry} loads no app-frame chunk.`);
+  return withScriptPreloads(html, scripts);
+}
+
 /** An .ico holding one PNG image (every current browser reads PNG inside ICO). */
 export function icoOf(png: Buffer, size: number): Buffer {
   const header = Buffer.alloc(6);
@@ -153,8 +200,8 @@ export function writeCompressedCopies(exportDir: string): { files: number; bytes
 }
 
 /**
- * Adds the icons, manifest, head links and service worker to the export in `exportDir`, then the
- * compressed copies of its text files.
+ * Adds the icons, manifest, head links, the preloads of the frame's scripts and the service worker
+ * to the export in `exportDir`, then the compressed copies of its text files.
  */
 export async function finishWebShell(exportDir: string): Promise<{ precached: number; bytes: number }> {
   for (const icon of webIcons) {
@@ -167,7 +214,8 @@ export async function finishWebShell(exportDir: string): Promise<{ precached: nu
   }
   fs.writeFileSync(path.join(exportDir, manifestFile), `${JSON.stringify(webManifest(), null, 2)}\n`);
   const page = path.join(exportDir, 'index.html');
-  fs.writeFileSync(page, withInstallLinks(withBrandColors(fs.readFileSync(page, 'utf8'))));
+  const html = withInstallLinks(withBrandColors(fs.readFileSync(page, 'utf8')));
+  fs.writeFileSync(page, withFramePreloads(html, exportDir));
   const { count, size, warnings } = await generateSW(serviceWorkerSettings(exportDir));
   if (warnings.length > 0) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
   writeCompressedCopies(exportDir);
