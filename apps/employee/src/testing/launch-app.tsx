@@ -35,15 +35,16 @@ export async function launchApp(
   device: DeviceStorage = freshDevice(),
   { clock }: LaunchOptions = {},
 ): Promise<LaunchedApp> {
-  // The parts the app loads in scripts of their own, there already as after its prefetches (a
-  // test's first require of them would otherwise eat into its waits).
+  // The parts the app loads in scripts of their own (the client's HTTP layer too), there already
+  // as after their prefetches (a test's first require of them would otherwise eat into its waits).
   await Promise.all([appFrame, employeeShell, applyLeaveForm, openingTabWarmUp].map((part) => part.load()));
-  jest.useFakeTimers();
   const container = createAppContainer({
     secureStorage: device.secure,
     preferences: device.preferences,
     apiBaseUrl: service.baseUrl,
   });
+  await container.apiClient.prepare();
+  jest.useFakeTimers();
   releaseAfterTest(container);
   const app = <DornexEmployeeApp container={container} metrics={phoneMetrics} />;
   await render(clock ? <ClockProvider clock={clock}>{app}</ClockProvider> : app);

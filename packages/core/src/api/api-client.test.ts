@@ -308,3 +308,33 @@ describe('unauthorised answers', () => {
     expect(failure).toMatchObject({ message: 'Session expired.', statusCode: 401 });
   });
 });
+
+describe('the HTTP layer, loaded apart', () => {
+  // On the web it comes in a script of its own: its load can fail like a request does.
+  test('a failed load fails the request as no connection, and the next request loads it again', async () => {
+    let loads = 0;
+    let offline = true;
+    jest.doMock('./axios-http', () => {
+      loads += 1;
+      if (offline) throw new Error('the script did not come');
+      return jest.requireActual<typeof import('./axios-http')>('./axios-http');
+    });
+    try {
+      const { ApiClient, SecureStore, InMemorySecureStorage, InMemoryPreferences } =
+        jest.requireActual<typeof import('../index')>('../index');
+      const client = new ApiClient(new SecureStore(new InMemorySecureStorage(), new InMemoryPreferences()), {
+        baseUrl: server.baseUrl,
+      });
+      await expect(client.get('/me/profile')).rejects.toMatchObject({ message: apiMessages.noConnection });
+      await client.prepare();
+      expect(server.requests).toHaveLength(0);
+      offline = false;
+      await expect(client.get('/me/profile')).resolves.toEqual({ data: {} });
+      await client.prepare();
+      await client.post('/auth/login', {});
+      expect([loads, server.requests.length]).toEqual([3, 2]);
+    } finally {
+      jest.dontMock('./axios-http');
+    }
+  });
+});

@@ -1,26 +1,16 @@
-import axios, {
-  create,
-  getAdapter,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter } from 'axios';
 
 import type { SecureStore } from '../storage/secure-store';
 import { ApiException } from './api-exception';
-import { isJsonObject } from './json-object';
-import { parseJsonKeepingDecimals } from './json-text';
-import { withTimeLimits } from './time-limits';
+import { apiMessages } from './api-messages';
+import type { AxiosHttp } from './axios-http';
+import { loadAxiosHttp } from './axios-http-script';
 
 export const defaultConnectTimeoutMs = 15_000;
 export const defaultReceiveTimeoutMs = 30_000;
 
 export const clientHeaderName = 'X-Dornex-Client';
 export const clientHeaderValue = 'dornex-employee-app';
-
-const loginPath = '/auth/login';
 
 export interface ApiClientOptions {
   /** The service's base URL, whose path is /api/v1. */
@@ -45,6 +35,9 @@ export interface ApiRequestOptions {
  * The only road to the service. Every request carries the client header and, when one is
  * stored, the bearer token (read from storage for each request); every failure reaches the
  * caller as an `ApiException`.
+ *
+ * Its HTTP layer (axios) is loaded on the first request or `prepare()`: on the web it is a
+ * script of its own, which the launch does not wait for.
  */
 export class ApiClient {
   /**
@@ -54,36 +47,23 @@ export class ApiClient {
    */
   onUnauthorized?: (rejectedToken: string | undefined) => void | Promise<void>;
 
-  private readonly http: AxiosInstance;
+  private http: Promise<AxiosHttp> | undefined;
 
   constructor(
     private readonly secureStore: SecureStore,
-    options: ApiClientOptions,
-  ) {
-    const limits = {
-      connectMs: options.connectTimeoutMs ?? defaultConnectTimeoutMs,
-      receiveMs: options.receiveTimeoutMs ?? defaultReceiveTimeoutMs,
-    };
-    this.http = create({
-      baseURL: options.baseUrl.replace(/\/+$/, ''),
-      // The limits are kept by the adapter wrapper; axios' own would cap the whole exchange.
-      timeout: 0,
-      headers: { Accept: 'application/json' },
-      adapter: withTimeLimits(options.adapter ?? getAdapter(axios.defaults.adapter), limits),
-      // Non-2xx answers are failures; their bodies are still read for the error message.
-      validateStatus: (status) => status >= 200 && status < 300,
-      transformResponse: [_parseBody],
-      // No XSRF cookie to forward: the service authenticates by bearer token. Left on, axios reads
-      // the cookie through the browser's asynchronous Cookie Store before every same-origin
-      // request, which holds the request back behind whatever the page draws next.
-      withXSRFToken: false,
-    });
-    this.http.interceptors.request.use((config) => this.beforeRequest(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) => this.onFailure(error));
+    private readonly options: ApiClientOptions,
+  ) {}
+
+  /** Loads the HTTP layer ahead of the first request; a failed load is tried again by the next. */
+  prepare(): Promise<void> {
+    return this.transport().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   async get(path: string, options: ApiRequestOptions = {}): Promise<Record<string, unknown>> {
-    return this.send({ method: 'GET', url: path, signal: options.signal });
+    return (await this.transport()).get(path, options);
   }
 
   async post(
@@ -91,56 +71,24 @@ export class ApiClient {
     body: Record<string, unknown>,
     options: ApiRequestOptions = {},
   ): Promise<Record<string, unknown>> {
-    return this.send({
-      method: 'POST',
-      url: path,
-      data: body,
-      signal: options.signal,
-      headers: options.token === undefined ? undefined : { Authorization: `Bearer ${options.token}` },
-    });
+    return (await this.transport()).post(path, body, options);
   }
 
   async bytes(path: string, options: ApiRequestOptions = {}): Promise<Uint8Array> {
-    try {
-      const response = await this.http.request<unknown>({
-        method: 'GET',
-        url: path,
-        responseType: 'arraybuffer',
-        signal: options.signal,
-      });
-      return _toBytes(response.data);
-    } catch (error) {
-      throw ApiException.from(error);
-    }
+    return (await this.transport()).bytes(path, options);
   }
 
-  private async send(config: AxiosRequestConfig): Promise<Record<string, unknown>> {
-    try {
-      const response = await this.http.request<unknown>(config);
-      return _asMap(response.data);
-    } catch (error) {
-      throw ApiException.from(error);
-    }
-  }
-
-  private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    config.headers.set(clientHeaderName, clientHeaderValue);
-    config.headers.set('Accept', 'application/json');
-    if (config.headers.has('Authorization')) return config;
-    const token = await this.secureStore.readAccessToken();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
-  }
-
-  private onFailure(error: unknown): Promise<never> {
-    if (
-      isAxiosError(error) &&
-      error.response?.status === 401 &&
-      !(error.config?.url ?? '').includes(loginPath)
-    ) {
-      this.notifyUnauthorized(_bearerTokenOf(error.config?.headers?.get('Authorization')));
-    }
-    return Promise.reject(error);
+  private transport(): Promise<AxiosHttp> {
+    this.http ??= loadAxiosHttp().then(
+      ({ AxiosHttp }) =>
+        new AxiosHttp(this.secureStore, this.options, (token) => this.notifyUnauthorized(token)),
+      () => {
+        // Its script did not come (offline): this request fails as one without a connection.
+        this.http = undefined;
+        throw new ApiException(apiMessages.noConnection);
+      },
+    );
+    return this.http;
   }
 
   private notifyUnauthorized(rejectedToken: string | undefined): void {
@@ -154,38 +102,4 @@ export class ApiClient {
       // Quiet by design: a throwing callback must not replace the request's failure.
     }
   }
-}
-
-function _bearerTokenOf(header: unknown): string | undefined {
-  return typeof header === 'string' && header.startsWith('Bearer ')
-    ? header.slice('Bearer '.length)
-    : undefined;
-}
-
-/**
- * Decodes a JSON body so that a whole number written as 42.0 stays distinguishable from 42.
- * Bytes (PDFs) pass through untouched; a body that is not JSON stays text, which `_asMap` turns
- * into an empty map and the error mapping reads as "no usable message".
- */
-function _parseBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
-  try {
-    return parseJsonKeepingDecimals(data);
-  } catch {
-    // Not JSON (an HTML error page, plain text): keep the text as the body.
-    return data;
-  }
-}
-
-/** A decoded body as a string-keyed map; anything that is not a JSON object gives {}. */
-function _asMap(data: unknown): Record<string, unknown> {
-  return isJsonObject(data) ? data : {};
-}
-
-function _toBytes(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) {
-    return new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
-  }
-  return new Uint8Array(0);
 }

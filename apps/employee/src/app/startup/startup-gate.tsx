@@ -1,5 +1,5 @@
 import { whenIdle, type AsyncState, type CompanyBinding, type SessionPhase } from '@dornex/core';
-import { useCompanyBinding, useSessionPhase } from '@dornex/core/react';
+import { useAppContainer, useCompanyBinding, useSessionPhase } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui/frame';
 import { useEffect } from 'react';
 
@@ -58,6 +58,10 @@ export function StartupGate() {
   // Behind the sign-in screens, once their first frames are out: the shell, so that signing in
   // never waits for its script.
   usePrefetchWhenIdle(employeeShell, openingTabWarmUp);
+  // The service client's HTTP layer (a script of its own), which the first step on either screen
+  // needs; the login's refresh of the company name asks for it sooner.
+  const { apiClient } = useAppContainer();
+  useEffect(() => whenIdle(() => void apiClient.prepare()), [apiClient]);
   if (gate.row === 'splash') {
     return (
       <>

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { apiMessages } from './api-messages';
 import { ApiException } from './api-exception';
+import { apiExceptionOf } from './axios-failure';
 
 const answer = (status: number, data: unknown): AxiosResponse => ({
   data,
@@ -19,9 +20,21 @@ const axiosFailure = (code?: string, message = 'failed', cause?: object): AxiosE
 };
 
 describe('ApiException.from', () => {
+  test.each<[string, unknown]>([
+    ['an error of the app', new TypeError('x is undefined')],
+    ['a thrown string', 'boom'],
+    ['nothing', undefined],
+  ])('%s reads as the general sentence; an ApiException passes through', (_case, value) => {
+    expect(ApiException.from(value)).toEqual(new ApiException(apiMessages.generic));
+    const original = new ApiException('Enter your password.', 409);
+    expect(ApiException.from(original)).toBe(original);
+  });
+});
+
+describe('apiExceptionOf', () => {
   test('an ApiException passes through unchanged', () => {
     const original = new ApiException('Enter your password.');
-    expect(ApiException.from(original)).toBe(original);
+    expect(apiExceptionOf(original)).toBe(original);
   });
 
   test.each<[string, unknown, string]>([
@@ -47,7 +60,7 @@ describe('ApiException.from', () => {
     ['a refused connection', axiosFailure('ECONNREFUSED'), apiMessages.noConnection],
     ['an unknown client failure', axiosFailure(), apiMessages.noConnection],
   ])('%s', (_case, error, message) => {
-    const result = ApiException.from(error);
+    const result = apiExceptionOf(error);
     expect(result.message).toBe(message);
     expect(result.statusCode).toBeUndefined();
   });
@@ -92,7 +105,7 @@ describe('ApiException.from', () => {
     ['iOS -1009, offline', 'The Internet connection appears to be offline.', apiMessages.noConnection],
     ['a browser, which says nothing', '', apiMessages.noConnection],
   ])('a failed request on %s reads as its kind', (_case, text, message) => {
-    expect(ApiException.from(nativeFailure(text)).message).toBe(message);
+    expect(apiExceptionOf(nativeFailure(text)).message).toBe(message);
   });
 
   test('a request that keeps its answer as bytes has no text to read', () => {
@@ -102,12 +115,12 @@ describe('ApiException.from', () => {
       },
     };
     const error = new AxiosError('Network Error', 'ERR_NETWORK', undefined, request);
-    expect(ApiException.from(error).message).toBe(apiMessages.noConnection);
+    expect(apiExceptionOf(error).message).toBe(apiMessages.noConnection);
   });
 
   test('a status answer carries its status', () => {
     const error = new AxiosError('bad', 'ERR_BAD_REQUEST', undefined, undefined, answer(409, {}));
-    expect(ApiException.from(error)).toMatchObject({
+    expect(apiExceptionOf(error)).toMatchObject({
       message: apiMessages.generic,
       statusCode: 409,
     });
@@ -118,7 +131,7 @@ describe('ApiException.from', () => {
   test('never throws and always gives a sentence, whatever it is given', () => {
     fc.assert(
       fc.property(fc.anything({ withNullPrototype: true, withMap: true }), (value) => {
-        expect(isSentence(ApiException.from(value).message)).toBe(true);
+        expect(isSentence(apiExceptionOf(value).message)).toBe(true);
       }),
     );
   });
@@ -130,7 +143,7 @@ describe('ApiException.from', () => {
     const error = new AxiosError('x', 'ERR_BAD_REQUEST', undefined, undefined, {
       ...answer(422, { error: { message: sent } }),
     });
-    expect(ApiException.from(error).message).toBe(shown);
+    expect(apiExceptionOf(error).message).toBe(shown);
   });
 
   test('reads any failed answer, whatever its body and status', () => {
@@ -148,7 +161,7 @@ describe('ApiException.from', () => {
         const error = new AxiosError('x', code ?? undefined, undefined, undefined, {
           ...answer(status, data),
         });
-        const result = ApiException.from(error);
+        const result = apiExceptionOf(error);
         expect(isSentence(result.message)).toBe(true);
       }),
     );
