@@ -56,6 +56,9 @@ export async function tourEveryScreen(page: Page, options: TourOptions): Promise
   // 'commit': the page's first paint is the launch screen; the wait must not outlast it.
   await openApp(page, options.url, options.storage, 'commit');
   await visible(splashWordmark(page));
+  // The app's splash has taken the page's over (it does so as it mounts, with no timer): the
+  // held clock then runs its motion, however late its script came.
+  await gone(page.locator('#dornex-launch'));
   await page.clock.runFor(1200);
   await at('01-splash');
   await page.clock.resume();
