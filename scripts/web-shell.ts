@@ -1,7 +1,8 @@
 // What turns a web export into an installable web app with an offline shell: the icons drawn from
 // the brand mark, the brand's colours on the page's splash, the web app manifest, the head links to
-// both, and a Workbox service worker that precaches the export's own hashed files; then a brotli
-// and a gzip copy beside each text file, for the service to send as they are. Run after every
+// both, and a Workbox service worker that precaches the export's own hashed files; the scripts
+// marked for eager compilation; then a brotli and a gzip copy beside each text file, for the
+// service to send as they are. Run after every
 // `expo export` (see web-export.ts):
 //
 //   tsx scripts/web-shell.ts <export folder>
