@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -24,11 +24,6 @@ let focusLeftWithButton = false;
 const inPage = (view: object | null): view is HTMLElement =>
   typeof HTMLElement !== 'undefined' && view instanceof HTMLElement;
 
-/** Keeps the element a plain view is written as. */
-const keepIn = (holder: { current: object | null }) => (node: object | null) => {
-  holder.current = node;
-};
-
 /**
  * The web's way to refresh a list: a small "Refresh" button at its top, reachable by pointer and
  * keyboard (Tab, then Enter or Space). It runs the same handler as the pull gesture on a device,
@@ -42,7 +37,9 @@ export function DornexRefreshButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const row = useRef<object | null>(null);
-  const [attach] = useState(() => keepIn(row));
+  const attach = useCallback((node: object | null) => {
+    row.current = node;
+  }, []);
   const [presses, setPresses] = useState(0);
 
   useEffect(() => {
