@@ -41,7 +41,7 @@ const privatePaths = [{ regex: privatePathSource, message: privatePathMessage }]
 const unstableMessage =
   "unstable_ names are a library's private API: use them only in that library's adapter file.";
 // The same for require(), require.resolve() and import() of a literal path, and for unstable_
-// names imported, read off a namespace or given as a prop.
+// names (in either case) imported, read off a namespace, given as a prop or as an option.
 // (esquery's regular expressions cannot hold a slash: \x2F stands for it.)
 const privateSource = privatePathSource.replaceAll('/', '\\x2F');
 const privateCalls = [
@@ -54,9 +54,10 @@ const privateCalls = [
     message: privatePathMessage,
   },
   { selector: `ImportExpression > Literal.source[value=/${privateSource}/]`, message: privatePathMessage },
-  { selector: 'ImportSpecifier > Identifier.imported[name=/^unstable_/]', message: unstableMessage },
-  { selector: 'MemberExpression > Identifier.property[name=/^unstable_/]', message: unstableMessage },
-  { selector: 'JSXAttribute > JSXIdentifier.name[name=/^unstable_/]', message: unstableMessage },
+  { selector: 'ImportSpecifier > Identifier.imported[name=/^unstable_/i]', message: unstableMessage },
+  { selector: 'MemberExpression > Identifier.property[name=/^unstable_/i]', message: unstableMessage },
+  { selector: 'JSXAttribute > JSXIdentifier.name[name=/^unstable_/i]', message: unstableMessage },
+  { selector: 'Property > Identifier.key[name=/^unstable_/i]', message: unstableMessage },
 ];
 
 /**
@@ -71,6 +72,9 @@ const libraryAdapters = [
   'apps/employee/paper-import-mappings.js',
   // @react-navigation/stack: the web bundle's stand-in for one of its modules.
   'apps/employee/metro/react-navigation-stack.js',
+  // @react-navigation/native: the gate's navigator, which keeps a link to a route not yet there
+  // (UNSTABLE_routeNamesChangeBehavior).
+  'apps/employee/src/app/navigation/gate-navigator.tsx',
   // axios: its Node build for Jest.
   'jest.axios-node.js',
   // ajv: its JSON Schema 2020-12 build, published only under dist/ (one file in each workspace
