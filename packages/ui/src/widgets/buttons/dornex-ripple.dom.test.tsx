@@ -1,12 +1,12 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 // react-native-web under this project's preset, as in the web build.
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { DornexRipple, type DornexRippleProps } from './dornex-ripple.web';
 import { renderedHtml } from '../../testing/rendered-html';
 
-const colors = { rippleColor: 'rgba(0, 0, 0, 0.12)', hoverColor: 'rgba(0, 0, 0, 0.06)' };
+const colors = { rippleColor: 'rgba(0, 0, 0, 0.12)', hoverColor: 'rgba(109, 92, 232, 0.0625)' };
 const frame = { borderRadius: 14, borderWidth: 1, minHeight: 52 } as const;
 
 // The button as it was drawn through react-native-web's Pressable, not hovered.
@@ -158,10 +158,12 @@ test('Enter and Space ink the button while held; the browser clicks the button e
   await m.unmount();
 });
 
-test('a mouse over it lays the hover ground, which goes as it leaves', async () => {
+test('a mouse over it lays the hover ground Pressable drew, which goes as it leaves', async () => {
+  const drawn = await renderedHtml(<View style={{ backgroundColor: colors.hoverColor }} />);
+  const ground = /background-color: ([^;"]+)/.exec(drawn)![1];
   const m = await mounted();
   m.pointer('pointerover');
-  expect(m.element.style.backgroundColor).toBe(colors.hoverColor);
+  expect(m.element.style.backgroundColor).toBe(ground);
   m.pointer('pointerout');
   expect(m.element.style.backgroundColor).toBe('');
   await m.unmount();

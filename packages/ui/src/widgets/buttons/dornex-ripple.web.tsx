@@ -96,6 +96,17 @@ type Pointer = PressEvent & { button: number; pointerType: string };
 // types (written for the phones' events) do not describe.
 const domHandler = <Event,>(handler: (event: Event) => void) => handler as (event: unknown) => void;
 
+/**
+ * A colour as react-native-web writes an inline one: the alpha of an `rgba()` taken to the byte
+ * the page keeps and shown to two places, so the hover ground is the one Pressable's style drew.
+ */
+function inlineColour(color: string): string {
+  const rgba = /^rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)$/.exec(color);
+  if (rgba === null) return color;
+  const [, r, g, b, a] = rgba;
+  return `rgba(${r},${g},${b},${(Math.round(Number(a) * 255) / 255).toFixed(2)})`;
+}
+
 const isPressKey = (event: Key) => event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar';
 
 type PressConfig = Pick<DornexRippleProps, 'onPress' | 'rippleColor' | 'hoverColor'>;
@@ -111,6 +122,7 @@ const newPressState = (): PressState => ({ pending: undefined, inked: false, key
 
 /** Ink, hover and press of one control, on its element: a press redraws nothing through React. */
 function pressHandlers(press: PressState, { onPress, rippleColor, hoverColor }: PressConfig) {
+  const hoverGround = inlineColour(hoverColor);
   const begin = (event: PressEvent) => {
     press.inked = true;
     startInk(event, rippleColor);
@@ -126,7 +138,7 @@ function pressHandlers(press: PressState, { onPress, rippleColor, hoverColor }: 
   };
   const hovered = (event: Pointer, over: boolean) => {
     if (event.pointerType === 'mouse') {
-      event.currentTarget.style.backgroundColor = over ? hoverColor : '';
+      event.currentTarget.style.backgroundColor = over ? hoverGround : '';
     }
   };
   return {
