@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import type { DornexRippleProps } from './dornex-ripple';
+import { DornexPlainView } from '../primitives/plain-host';
 
 export type { DornexRippleProps };
 
@@ -192,15 +193,14 @@ export function DornexRipple({
   borderless = false,
   style,
   children,
-  accessibilityState,
+  accessibilityState: _state,
   ...accessibility
 }: DornexRippleProps) {
   const [press] = useState(newPressState);
   const live = pressHandlers(press, { onPress, rippleColor, hoverColor });
   return (
-    <View
+    <PressElement
       {...accessibility}
-      accessibilityState={accessibilityState}
       aria-disabled={disabled}
       tabIndex={disabled ? -1 : 0}
       {...(disabled ? null : live)}
@@ -213,9 +213,14 @@ export function DornexRipple({
       ]}
     >
       {children}
-    </View>
+    </PressElement>
   );
 }
+
+// The element is written by the kit's plain host, which hands every prop on to react-native-web's
+// element writer as its View does (the click, key and pointer handlers, the tab stop, the role),
+// without the View's layout, responder and ref hooks.
+const PressElement = DornexPlainView as unknown as typeof View;
 
 const styles = StyleSheet.create({
   // Pressable's own ground styles, enabled and disabled.
