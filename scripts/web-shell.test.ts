@@ -6,8 +6,10 @@ import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { brandMarkPng } from '@dornex/ui/brand-mark-png';
 
 import {
+  eagerCompileHint,
   finishWebShell,
   icoOf,
+  markScriptsForEagerCompile,
   manifestFile,
   serviceWorkerFile,
   serviceWorkerSettings,
@@ -15,6 +17,7 @@ import {
   webManifest,
   withBrandColors,
   withInstallLinks,
+  withLineAbove,
   writeCompressedCopies,
 } from './web-shell';
 import { appDir } from './paths';
@@ -166,7 +169,10 @@ describe('finishing an export', () => {
   test('writes a brotli and a gzip copy beside each text file, the page and worker included', async () => {
     const script = `${'console.log("a line of the entry script");\n'.repeat(50)}`;
     write('_expo/static/js/web/index-0123abcd.js', script);
-    write('_expo/static/js/web/index-0123abcd.js.map', '{"version":3}'.repeat(50));
+    write(
+      '_expo/static/js/web/index-0123abcd.js.map',
+      JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;'.repeat(50) }),
+    );
     write('assets/fonts/roboto-400.89ab.woff2', 'wOF2'.repeat(50));
     await finishWebShell(dir);
     for (const file of [
@@ -188,6 +194,55 @@ describe('finishing an export', () => {
       .filter((f) => /\.(br|gz)$/.test(f));
     expect(copies.filter((f) => /\.(map|woff2|png)\./.test(f))).toEqual([]);
   }, 60_000);
+
+  test('opens every script with the compile hint once, leaving the rest of it and other files as they were', async () => {
+    const entry = 'console.log(1);\n//# sourceMappingURL=/_expo/static/js/web/index-0123abcd.js.map';
+    write('_expo/static/js/web/index-0123abcd.js', entry);
+    write('_expo/static/js/web/nested/part-89ab.js', 'console.log(3);');
+    write('top-level.js', 'console.log(4);');
+    const shell = 'console.log("a line of the shell");\n'.repeat(20);
+    write('_expo/static/js/web/shell-4567cdef.js', shell);
+    await finishWebShell(dir);
+    const read = (file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
+    expect(read('_expo/static/js/web/index-0123abcd.js')).toBe(`${eagerCompileHint}\n${entry}`);
+    expect(read('_expo/static/js/web/shell-4567cdef.js')).toBe(`${eagerCompileHint}\n${shell}`);
+    expect(read('_expo/static/js/web/nested/part-89ab.js')).toBe(`${eagerCompileHint}\nconsole.log(3);`);
+    expect(read('top-level.js')).toBe('console.log(4);');
+    expect(read(serviceWorkerFile).startsWith(eagerCompileHint)).toBe(false);
+    // The compressed copies carry the hint too: the service sends those.
+    const gz = fs.readFileSync(path.join(dir, '_expo/static/js/web/shell-4567cdef.js.gz'));
+    expect(gunzipSync(gz).toString('utf8')).toBe(`${eagerCompileHint}\n${shell}`);
+    expect(markScriptsForEagerCompile(dir)).toBe(0);
+    expect(read('_expo/static/js/web/shell-4567cdef.js')).toBe(`${eagerCompileHint}\n${shell}`);
+  }, 60_000);
+
+  test("a script's source map moves down the hint's line", () => {
+    write('_expo/static/js/web/index-0123abcd.js', 'a();\nb();');
+    const sectioned = {
+      version: 3,
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { version: 3, sources: ['a.ts'], mappings: 'AAAA' } },
+        { offset: { line: 1, column: 0 }, map: { version: 3, sources: ['b.ts'], mappings: 'AAAA' } },
+      ],
+    };
+    write('_expo/static/js/web/index-0123abcd.js.map', JSON.stringify(sectioned));
+    expect(markScriptsForEagerCompile(dir)).toBe(2);
+    const moved = JSON.parse(
+      fs.readFileSync(path.join(dir, '_expo/static/js/web/index-0123abcd.js.map'), 'utf8'),
+    );
+    expect(moved.sections.map((s: { offset: unknown }) => s.offset)).toEqual([
+      { line: 1, column: 0 },
+      { line: 2, column: 0 },
+    ]);
+    expect(moved.sections.map((s: { map: unknown }) => s.map)).toEqual(sectioned.sections.map((s) => s.map));
+  });
+
+  test.each([
+    ['a map of one section list', '{"version":3,"sources":["a.ts"],"mappings":"AAAA;AACA"}', ';AAAA;AACA'],
+    ['a map with no mappings yet', '{"version":3,"sources":[],"mappings":""}', ';'],
+  ])('%s gains an empty first line', (_name, map, mappings) => {
+    expect(JSON.parse(withLineAbove(map)).mappings).toBe(mappings);
+  });
 
   test('writes no copy that is not smaller than its file', () => {
     write('tiny.txt', 'a');

@@ -1,7 +1,8 @@
 // What turns a web export into an installable web app with an offline shell: the icons drawn from
 // the brand mark, the brand's colours on the page's splash, the web app manifest, the head links to
-// both, and a Workbox service worker that precaches the export's own hashed files; then a brotli
-// and a gzip copy beside each text file, for the service to send as they are. Run after every
+// both, and a Workbox service worker that precaches the export's own hashed files; the scripts
+// marked for eager compilation; then a brotli and a gzip copy beside each text file, for the
+// service to send as they are. Run after every
 // `expo export` (see web-export.ts):
 //
 //   tsx scripts/web-shell.ts <export folder>
@@ -115,6 +116,57 @@ export function serviceWorkerSettings(exportDir: string) {
   };
 }
 
+/**
+ * V8's explicit compile hint: a script that opens with this comment has all its functions compiled
+ * while it loads (off the main thread where the script is streamed), instead of each on its first
+ * call. Every function the app calls for the first time on a screen's first build (the sign-in's
+ * shell and Home, a tab's first visit) is otherwise compiled right then, on the main thread.
+ */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+/** The export's scripts: Metro's chunks, the ones named by the page and the ones it imports. */
+const scriptsDir = path.join('_expo', 'static', 'js');
+
+/** A source map of a script with one line more at its top: every mapping moves down a line. */
+export function withLineAbove(map: string): string {
+  const parsed = JSON.parse(map) as {
+    sections?: { offset: { line: number; column: number } }[];
+    mappings?: string;
+  };
+  if (parsed.sections !== undefined) {
+    for (const section of parsed.sections) section.offset.line += 1;
+  } else if (parsed.mappings !== undefined) {
+    parsed.mappings = `;${parsed.mappings}`;
+  }
+  return JSON.stringify(parsed);
+}
+
+/**
+ * Opens every script of the export with the compile hint (a second pass adds nothing), and moves
+ * the source map beside it down a line to match. Returns how many scripts it marked.
+ */
+export function markScriptsForEagerCompile(exportDir: string): number {
+  const root = path.join(exportDir, scriptsDir);
+  if (!fs.existsSync(root)) return 0;
+  let marked = 0;
+  const visit = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (entry.isFile() && entry.name.endsWith('.js')) {
+        const script = fs.readFileSync(full, 'utf8');
+        if (script.startsWith(eagerCompileHint)) continue;
+        fs.writeFileSync(full, `${eagerCompileHint}\n${script}`);
+        const map = `${full}.map`;
+        if (fs.existsSync(map)) fs.writeFileSync(map, withLineAbove(fs.readFileSync(map, 'utf8')));
+        marked++;
+      }
+    }
+  };
+  visit(root);
+  return marked;
+}
+
 /** Files that compress; fonts in WOFF2 and images are compressed already. */
 const compressible = /\.(html|js|css|json|webmanifest|svg|ico|ttf|otf|txt)$/;
 
@@ -153,8 +205,8 @@ export function writeCompressedCopies(exportDir: string): { files: number; bytes
 }
 
 /**
- * Adds the icons, manifest, head links and service worker to the export in `exportDir`, then the
- * compressed copies of its text files.
+ * Adds the icons, manifest, head links and service worker to the export in `exportDir`, marks its
+ * scripts for eager compilation, then writes the compressed copies of its text files.
  */
 export async function finishWebShell(exportDir: string): Promise<{ precached: number; bytes: number }> {
   for (const icon of webIcons) {
@@ -168,6 +220,7 @@ export async function finishWebShell(exportDir: string): Promise<{ precached: nu
   fs.writeFileSync(path.join(exportDir, manifestFile), `${JSON.stringify(webManifest(), null, 2)}\n`);
   const page = path.join(exportDir, 'index.html');
   fs.writeFileSync(page, withInstallLinks(withBrandColors(fs.readFileSync(page, 'utf8'))));
+  markScriptsForEagerCompile(exportDir);
   const { count, size, warnings } = await generateSW(serviceWorkerSettings(exportDir));
   if (warnings.length > 0) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
   writeCompressedCopies(exportDir);
