@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { notePress } from '../../a11y/focus-return';
 import { DornexIcon } from '../../icons/dornex-icon';
@@ -6,6 +6,7 @@ import { useDornexTheme, type DornexThemeType } from '../../theme/dornex-theme';
 import type { DornexFabProps } from './dornex-fab';
 import { DornexRipple } from './dornex-ripple';
 import { DornexText } from '../primitives/dornex-text';
+import { DornexPlainView } from '../primitives/plain-host';
 
 export type { DornexFabProps };
 
@@ -47,7 +48,7 @@ export function DornexFab({ icon, label, onPress }: DornexFabProps) {
   const theme = useDornexTheme();
   const look = fabLook(theme);
   return (
-    <View style={[styles.surface, look.surface]}>
+    <DornexPlainView style={[styles.surface, look.surface]}>
       <DornexRipple
         borderless
         onPress={(press) => {
@@ -62,18 +63,18 @@ export function DornexFab({ icon, label, onPress }: DornexFabProps) {
         accessibilityState={{ disabled: false }}
         style={styles.round}
       >
-        <View style={styles.content} pointerEvents="none">
-          <View style={styles.iconBox}>
-            <View style={styles.iconPlace}>
+        <DornexPlainView style={styles.content} pointerEvents="none">
+          <DornexPlainView style={styles.iconBox}>
+            <DornexPlainView style={styles.iconPlace}>
               <DornexIcon name={icon} size={24} color={theme.dornex.filledButton.foreground} />
-            </View>
-          </View>
+            </DornexPlainView>
+          </DornexPlainView>
           <DornexText variant="labelLarge" selectable={false} style={[styles.label, look.label]}>
             {label}
           </DornexText>
-        </View>
+        </DornexPlainView>
       </DornexRipple>
-    </View>
+    </DornexPlainView>
   );
 }
 

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import type { DornexRippleProps } from './dornex-ripple';
+import { DornexPlainView } from '../primitives/plain-host';
 
 export type { DornexRippleProps };
 
@@ -84,10 +85,105 @@ function endInk(event: PressEvent) {
   );
 }
 
+// The press's states as react-native-web's Pressable would time them: the ink starts 50 ms after
+// the pointer goes down (or as it comes up, if sooner), at once for Enter or Space.
+const inkDelayMs = 50;
+
+type Click = GestureResponderEvent & { altKey: boolean };
+type Key = PressEvent & { key: string; repeat: boolean; target: unknown; preventDefault(): void };
+type Pointer = PressEvent & { button: number; pointerType: string };
+
+// react-native-web calls a View's handlers with React DOM's events, which React Native's own
+// types (written for the phones' events) do not describe.
+const domHandler = <Event,>(handler: (event: Event) => void) => handler as (event: unknown) => void;
+
+/**
+ * A colour as react-native-web writes an inline one: the alpha of an `rgba()` taken to the byte
+ * the page keeps and shown to two places, so the hover ground is the one Pressable's style drew.
+ */
+function inlineColour(color: string): string {
+  const rgba = /^rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)$/.exec(color);
+  if (rgba === null) return color;
+  const [, r, g, b, a] = rgba;
+  return `rgba(${r},${g},${b},${(Math.round(Number(a) * 255) / 255).toFixed(2)})`;
+}
+
+const isPressKey = (event: Key) => event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar';
+
+type PressConfig = Pick<DornexRippleProps, 'onPress' | 'rippleColor' | 'hoverColor'>;
+
+/** Where a press of one control stands: kept for the control's life, across its builds. */
+type PressState = {
+  pending: ReturnType<typeof setTimeout> | undefined;
+  inked: boolean;
+  keyHeld: boolean;
+};
+
+const newPressState = (): PressState => ({ pending: undefined, inked: false, keyHeld: false });
+
+/** Ink, hover and press of one control, on its element: a press redraws nothing through React. */
+function pressHandlers(press: PressState, { onPress, rippleColor, hoverColor }: PressConfig) {
+  const hoverGround = inlineColour(hoverColor);
+  const begin = (event: PressEvent) => {
+    press.inked = true;
+    startInk(event, rippleColor);
+  };
+  const finish = (event: PressEvent) => {
+    if (press.pending !== undefined) {
+      clearTimeout(press.pending);
+      press.pending = undefined;
+      begin(event);
+    }
+    if (press.inked) endInk(event);
+    press.inked = false;
+  };
+  const hovered = (event: Pointer, over: boolean) => {
+    if (event.pointerType === 'mouse') {
+      event.currentTarget.style.backgroundColor = over ? hoverGround : '';
+    }
+  };
+  return {
+    onClick: domHandler((event: Click) => {
+      // As react-native-web's press: the innermost pressable takes the click.
+      event.stopPropagation();
+      if (!event.altKey) onPress(event);
+    }),
+    onKeyDown: domHandler((event: Key) => {
+      if (event.target !== event.currentTarget || event.repeat || !isPressKey(event) || press.keyHeld) return;
+      press.keyHeld = true;
+      begin(event);
+    }),
+    onKeyUp: domHandler((event: Key) => {
+      if (!press.keyHeld || !isPressKey(event)) return;
+      press.keyHeld = false;
+      finish(event);
+    }),
+    onPointerDown: domHandler((event: Pointer) => {
+      if (event.button !== 0) return;
+      // The event is handed on after the handler has returned: its element is kept now.
+      const held = { ...event, currentTarget: event.currentTarget, nativeEvent: event.nativeEvent };
+      press.pending = setTimeout(() => {
+        press.pending = undefined;
+        begin(held);
+      }, inkDelayMs);
+    }),
+    onPointerUp: domHandler(finish),
+    onPointerCancel: domHandler(finish),
+    onPointerLeave: domHandler((event: Pointer) => {
+      finish(event);
+      hovered(event, false);
+    }),
+    onPointerEnter: domHandler((event: Pointer) => hovered(event, true)),
+  };
+}
+
 /**
  * A view that responds to presses with the ink ripple Paper draws on the web (the same spans,
  * sizes and timings) and a faint ground while hovered; its colours come ready-made from the
- * theme's compiled styles instead of being worked out again on every build.
+ * theme's compiled styles instead of being worked out again on every build. Written as the
+ * element react-native-web's Pressable writes, without Pressable's hovered, focused and pressed
+ * state: a press or a hover redraws nothing, and a screen of cards builds one component per
+ * button instead of Pressable's half dozen hooks.
  */
 export function DornexRipple({
   onPress,
@@ -97,35 +193,39 @@ export function DornexRipple({
   borderless = false,
   style,
   children,
+  accessibilityState: _state,
   ...accessibility
 }: DornexRippleProps) {
-  const onPressIn = useCallback(
-    (event: GestureResponderEvent) => startInk(event as PressEvent, rippleColor),
-    [rippleColor],
-  );
-  const onPressOut = useCallback((event: GestureResponderEvent) => endInk(event as PressEvent), []);
+  const [press] = useState(newPressState);
+  const live = pressHandlers(press, { onPress, rippleColor, hoverColor });
   return (
-    <Pressable
+    <PressElement
       {...accessibility}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      disabled={disabled}
-      // react-native-web adds `hovered` to the state.
-      style={(state) => [
+      aria-disabled={disabled}
+      tabIndex={disabled ? -1 : 0}
+      {...(disabled ? null : live)}
+      style={[
+        disabled ? styles.off : styles.on,
         styles.touchable,
         borderless ? styles.borderless : null,
-        (state as { hovered?: boolean }).hovered === true ? { backgroundColor: hoverColor } : null,
         disabled ? styles.disabled : null,
         style,
       ]}
     >
       {children}
-    </Pressable>
+    </PressElement>
   );
 }
 
+// The element is written by the kit's plain host, which hands every prop on to react-native-web's
+// element writer as its View does (the click, key and pointer handlers, the tab stop, the role),
+// without the View's layout, responder and ref hooks.
+const PressElement = DornexPlainView as unknown as typeof View;
+
 const styles = StyleSheet.create({
+  // Pressable's own ground styles, enabled and disabled.
+  on: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  off: { pointerEvents: 'box-none' },
   touchable: { position: 'relative', cursor: 'pointer', transition: '150ms background-color' } as ViewStyle,
   disabled: { cursor: 'auto' } as ViewStyle,
   borderless: { overflow: 'hidden' },

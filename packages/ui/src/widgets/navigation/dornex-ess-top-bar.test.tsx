@@ -1,4 +1,6 @@
 import { drawnColour, fireEvent, renderInApp, screen } from '@dornex/test-support/render';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { composite, contrastRatio } from '../../theme/contrast';
 import { DornexColors } from '../../theme/dornex-colors';
@@ -72,6 +74,34 @@ describe('DornexEssTopBar', () => {
     await rerender(<DornexEssTopBar title="Sizwe Freight" subtitle="Jane Doe" />);
     expect(screen.getByText('Jane Doe')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Sizwe Freight' })).toBe(before);
+  });
+
+  test('a new arrival key (a switch of tab) leaves the bar as drawn; a new title draws it again', async () => {
+    function Shell() {
+      const [tab, setTab] = useState(0);
+      const [title, setTitle] = useState('Sizwe Freight');
+      return (
+        <>
+          {DornexEssTopBar.asAppBar({ title, subtitle: 'Jane Doe', arrival: { when: 'ifLost', key: tab } })}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next tab"
+            onPress={() => setTab(tab + 1)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Rename"
+            onPress={() => setTitle('Sizwe Ltd')}
+          />
+        </>
+      );
+    }
+    await renderInApp(<Shell />);
+    const drawn = screen.getByTestId('dornex-top-bar').props;
+    await fireEvent.press(screen.getByRole('button', { name: 'Next tab' }));
+    expect(screen.getByTestId('dornex-top-bar').props === drawn).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Rename' }));
+    expect(screen.getByRole('header', { name: 'Sizwe Ltd' })).toBeOnTheScreen();
   });
 
   test.each(['light', 'dark'] as const)(

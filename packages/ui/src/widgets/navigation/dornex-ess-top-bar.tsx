@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -95,6 +95,29 @@ function DornexEssTopBarView({
 }: DornexEssTopBarProps) {
   const heading = useRef<HostInstance>(null);
   useArrivalFocus(heading, arrival?.key, arrival?.when ?? 'never');
+  return (
+    <TopBarBody
+      title={title}
+      subtitle={subtitle}
+      leading={leading}
+      showBrandDot={showBrandDot}
+      heading={heading}
+    />
+  );
+}
+
+// Drawn again only when what it shows changes: a new arrival key (the shell's tab switch) moves
+// the focus without redrawing the bar.
+const TopBarBody = memo(function TopBarBody({
+  title,
+  subtitle,
+  leading,
+  showBrandDot,
+  heading,
+}: Omit<DornexEssTopBarProps, 'arrival'> & {
+  showBrandDot: boolean;
+  heading: RefObject<HostInstance | null>;
+}) {
   const insets = useSafeAreaInsets();
   const { dornex } = useDornexTheme();
   const band = subtitle === undefined ? dornexTopBarHeights.single : dornexTopBarHeights.double;
@@ -121,7 +144,7 @@ function DornexEssTopBarView({
       </DornexPlainView>
     </View>
   );
-}
+});
 
 function AppBarSlot(props: DornexEssTopBarProps) {
   const insets = useSafeAreaInsets();

@@ -9,6 +9,7 @@ import { useDornexWindowSizeClass } from '../../layout/dornex-window-size-class'
 import { DornexEssTopBar } from './dornex-ess-top-bar';
 import { DornexNavigationDestination, type DornexDestination } from './dornex-navigation-destination';
 import { DornexNavigationRail as DornexNavigationRailView } from './dornex-navigation-rail';
+import { DornexPlainView } from '../primitives/plain-host';
 import { useDornexSnackbarLift } from '../feedback/dornex-snackbar';
 
 const DornexNavigationRail = memo(DornexNavigationRailView);
@@ -36,8 +37,9 @@ const NavigationBar = memo(function NavigationBar({
   const look = dornex.navigationBar;
   useDornexSnackbarLift(look.height + insets.bottom);
   return (
-    // A navigation landmark round the tab list, so both the landmark and the tabs' own list are there.
-    <View
+    // A navigation landmark round the tab list, so both the landmark and the tabs' own list are
+    // there. Plain views: the bar is drawn again on every switch of tab.
+    <DornexPlainView
       role="navigation"
       style={[
         styles.bar,
@@ -48,8 +50,8 @@ const NavigationBar = memo(function NavigationBar({
         },
       ]}
     >
-      <View style={styles.goldLine} />
-      <View accessibilityRole="tablist" style={styles.tabs}>
+      <DornexPlainView style={styles.goldLine} />
+      <DornexPlainView accessibilityRole="tablist" style={styles.tabs}>
         {destinations.map((destination, index) => (
           <DornexNavigationDestination
             key={destination.label}
@@ -64,8 +66,8 @@ const NavigationBar = memo(function NavigationBar({
             labelStyle={styles.label}
           />
         ))}
-      </View>
-    </View>
+      </DornexPlainView>
+    </DornexPlainView>
   );
 });
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { keepWholeStyle } from './keep-whole-style';
+import { useTextHost } from './plain-host';
 
 /** A run without spaces that holds a digit: a date, an amount, a code such as SZ-48213. */
 const figure = /[^\s]*\d[^\s]*/g;
@@ -17,14 +17,15 @@ export function dornexWholeFigures(text: string): ReactNode {
   let from = 0;
   for (const match of text.matchAll(figure)) {
     if (match.index > from) parts.push(text.slice(from, match.index));
-    parts.push(
-      <Text key={match.index} style={keepWholeStyle}>
-        {match[0]}
-      </Text>,
-    );
+    parts.push(<WholeFigure key={match.index}>{match[0]}</WholeFigure>);
     from = match.index + match[0].length;
   }
   if (parts.length === 0) return text;
   if (from < text.length) parts.push(text.slice(from));
   return parts;
+}
+
+/** One figure kept whole: a text of its own inside the sentence's text. */
+function WholeFigure({ children }: { children: string }) {
+  return useTextHost()({ style: keepWholeStyle, children });
 }

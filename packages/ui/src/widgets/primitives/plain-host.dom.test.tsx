@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 // react-native-web under this project's preset, as in the web build.
 import { Text, View, type TextProps } from 'react-native';
 
+import { dornexWholeFigures } from './dornex-whole-figures';
+import { keepWholeStyle } from './keep-whole-style.web';
 import { DornexPlainView, useTextHost } from './plain-host.web';
 import { renderedHtml } from '../../testing/rendered-html';
 
@@ -19,6 +21,8 @@ test.each([
   ],
   ['a hidden box that lets presses through', { 'aria-hidden': true, pointerEvents: 'none' }],
   ['a box with a role', { accessibilityRole: 'list' }],
+  ['a landmark', { role: 'navigation', style: { height: 80 } }],
+  ['a tab list', { accessibilityRole: 'tablist', style: { flex: 1, flexDirection: 'row' } }],
 ] as const)('%s is written as react-native-web writes the View', async (_, props) => {
   const child = <View style={{ width: 4 }} />;
   expect(await renderedHtml(<DornexPlainView {...props}>{child}</DornexPlainView>)).toBe(
@@ -47,10 +51,14 @@ test.each([
     'a tab label of capped scale',
     { children: 'Payslips', numberOfLines: 1, maxFontSizeMultiplier: 1.3, allowFontScaling: true },
   ],
+  ['a text with a nested text', { children: ['Due ', <Text key="d">today</Text>] }],
+  [
+    'a one-line text with a nested text',
+    { children: ['Due ', <Text key="d">today</Text>], numberOfLines: 1, style: { fontSize: 12 } },
+  ],
   // These go through react-native-web's Text itself.
   ['a text of two lines', { children: 'A long name', numberOfLines: 2 }],
   ['a pressable text', { children: 'Retry', onPress: () => undefined }],
-  ['a text with a nested text', { children: ['Due ', <Text key="d">today</Text>] }],
 ] as const)('%s is written as react-native-web writes the Text', async (_, props) => {
   expect(await renderedHtml(<HostText {...props} />)).toBe(await renderedHtml(<Text {...props} />));
 });
@@ -69,4 +77,30 @@ test('a text inside a text is written as a span, as react-native-web writes it',
     ),
   );
   expect(made).toContain('<span');
+});
+
+// Written with the kit's texts on both levels, against Text on both levels.
+test.each([
+  ['a styled run inside a sentence', { style: { fontWeight: '700', color: '#123456' } }, 'today'],
+  ['a run that cannot be selected', { selectable: false }, 'today'],
+  ['pieces of text', {}, ['to', 'day']],
+] as const)('%s inside a text of the kit is written as Text inside Text', async (_, inner, words) => {
+  const outer = { style: { fontSize: 16, lineHeight: 24 } };
+  const made = await renderedHtml(
+    <HostText {...outer}>
+      Due <HostText {...inner}>{words}</HostText>, then{' '}
+      <HostText>{dornexWholeFigures('2026-12-30')}</HostText>
+    </HostText>,
+  );
+  expect(made).toBe(
+    await renderedHtml(
+      <Text {...outer}>
+        Due <Text {...inner}>{words}</Text>, then{' '}
+        <Text>
+          <Text style={keepWholeStyle}>2026-12-30</Text>
+        </Text>
+      </Text>,
+    ),
+  );
+  expect(made.match(/<span/g)).toHaveLength(3);
 });

@@ -10,6 +10,7 @@ export type DornexPlainViewProps = Pick<
   | 'children'
   | 'pointerEvents'
   | 'onFocus'
+  | 'role'
   | 'accessibilityRole'
   | 'accessibilityLabel'
   | 'aria-hidden'

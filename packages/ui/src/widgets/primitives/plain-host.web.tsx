@@ -56,6 +56,23 @@ const hostResets = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   }),
+  // A text inside a text takes its face, colour, alignment and wrapping from the one round it.
+  textHasAncestor$raw: css({
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'inherit',
+    display: 'inline',
+    font: 'inherit',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'inherit',
+    textDecoration: 'none',
+    whiteSpace: 'inherit',
+    wordWrap: 'break-word',
+  }),
   textOneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
@@ -89,8 +106,8 @@ export function DornexPlainView({
   );
 }
 
-// The props a leaf text may carry and still be written directly; any other (a press, a layout
-// event, a line limit, …) goes through react-native-web's Text.
+// The props a text may carry and still be written directly; any other (a press, a layout event, a
+// line limit, …) goes through react-native-web's Text.
 const plainTextProps = new Set([
   'children',
   'style',
@@ -123,9 +140,7 @@ export function useTextHost(): (props: TextProps) => ReactElement {
 function hostText(props: TextProps, inText: boolean, direction: WritingDirection): ReactElement {
   const { numberOfLines } = props;
   if (
-    inText ||
     (numberOfLines != null && numberOfLines !== 1) ||
-    !isLeaf(props.children) ||
     Object.keys(props).some((key) => !plainTextProps.has(key))
   ) {
     return <Text {...props} />;
@@ -140,13 +155,14 @@ function hostText(props: TextProps, inText: boolean, direction: WritingDirection
     ...rest
   } = props;
   const element = unstable_createElement(
-    'div',
+    // Inside a text, a span that inherits the outer text's look and direction, as Text writes it.
+    inText ? 'span' : 'div',
     {
       ...rest,
       // Lets the browser tell the writing direction from the text, as react-native-web does.
-      dir: 'auto',
+      dir: inText ? undefined : 'auto',
       style: [
-        hostResets.text$raw,
+        inText ? hostResets.textHasAncestor$raw : hostResets.text$raw,
         numberOfLines === 1 && hostResets.textOneLine,
         style,
         selectable === true && hostResets.selectable,
@@ -155,7 +171,13 @@ function hostText(props: TextProps, inText: boolean, direction: WritingDirection
     },
     { writingDirection: direction },
   );
-  // With a `dir`, react-native-web hands the direction on to the element's descendants through
-  // a provider; a leaf text has none.
-  return typeof element.type === 'string' ? element : (element.props as { children: ReactElement }).children;
+  if (inText) return element;
+  // With a `dir`, react-native-web hands the direction on to the element's descendants through a
+  // provider, and Text tells them they are inside a text; a leaf text has no descendants.
+  if (isLeaf(props.children)) {
+    return typeof element.type === 'string'
+      ? element
+      : (element.props as { children: ReactElement }).children;
+  }
+  return <TextAncestorContext.Provider value>{element}</TextAncestorContext.Provider>;
 }

@@ -1,15 +1,16 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { DornexPlainView } from './plain-host';
 import type { DornexPressedLook, DornexPressHostProps } from './press-host';
 
 export type { DornexPressedLook, DornexPressHostProps };
 
 // react-native-web's Pressable keeps hovered, focused and pressed as state: a tap redraws it four
 // to six times (pointer over, down, focus, up, and the same for the box left) before the press
-// itself runs. A plain View that draws none of them is written as the same element as Pressable's
-// (react-native-web's View hands on the click, key and pointer handlers and the tab stop), and
-// the box answers the click and the keys itself.
+// itself runs. The host writes the same element as Pressable's through the kit's plain host (which
+// hands on the click, key and pointer handlers and the tab stop, as react-native-web's View does),
+// and the box answers the click and the keys itself.
 const press = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   disabled: { pointerEvents: 'box-none' },
@@ -70,7 +71,7 @@ export function DornexPressHost({
   const disabled = disabledProp || busy;
   const showsPressed = pressedLook !== undefined && !disabled;
   return (
-    <View
+    <PressElement
       accessibilityRole={accessibilityRole}
       aria-label={accessibilityLabel}
       aria-selected={selected}
@@ -95,9 +96,14 @@ export function DornexPressHost({
       ) : (
         children
       )}
-    </View>
+    </PressElement>
   );
 }
+
+// Written by the plain host, which hands every prop on to react-native-web's element writer as
+// its View does (the handlers, the tab stop, the role), without the View's layout, responder and
+// ref hooks.
+const PressElement = DornexPlainView as unknown as typeof View;
 
 // The pressed look is set on its element directly, not drawn through React: a press then redraws
 // nothing before it runs.

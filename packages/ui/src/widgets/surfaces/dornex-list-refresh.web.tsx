@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import type { HostInstance, RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DornexLiveStatus } from '../../a11y/dornex-live-status';
 import { DornexIconButton } from '../buttons/dornex-icon-button';
+import { DornexPlainView } from '../primitives/plain-host';
 
 /** A browser has no pull gesture; the refresh is offered by `DornexRefreshButton` instead. */
 export function dornexRefreshControl(_: () => void): ReactElement<RefreshControlProps> | undefined {
@@ -20,7 +21,7 @@ export const refreshTexts = { refresh: 'Refresh', refreshing: 'Refreshing…' } 
 let focusLeftWithButton = false;
 
 /** Whether the view is an element of a page (not one of a test's renderer). */
-const inPage = (view: HostInstance | null): view is HostInstance & HTMLElement =>
+const inPage = (view: object | null): view is HTMLElement =>
   typeof HTMLElement !== 'undefined' && view instanceof HTMLElement;
 
 /**
@@ -35,7 +36,10 @@ export function DornexRefreshButton({
   onRefresh: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const row = useRef<HostInstance>(null);
+  const row = useRef<object | null>(null);
+  const attach = useCallback((node: object | null) => {
+    row.current = node;
+  }, []);
   const [presses, setPresses] = useState(0);
 
   useEffect(() => {
@@ -55,7 +59,7 @@ export function DornexRefreshButton({
   }, []);
 
   return (
-    <View ref={row} style={[styles.row, style]}>
+    <DornexPlainView ref={attach} style={[styles.row, style]}>
       <DornexIconButton
         icon="refresh"
         label={refreshTexts.refresh}
@@ -66,7 +70,7 @@ export function DornexRefreshButton({
         }}
       />
       <DornexLiveStatus message={presses > 0 ? refreshTexts.refreshing : undefined} round={presses} />
-    </View>
+    </DornexPlainView>
   );
 }
 
