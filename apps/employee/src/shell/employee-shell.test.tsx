@@ -1,8 +1,8 @@
 import { storageKeys } from '@dornex/core';
 import { contrastRatio, DornexColors } from '@dornex/ui';
 import { boundDevice } from '@dornex/test-support';
-import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@dornex/test-support/render';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { fakeServicePerTest, findInTopBar, launchPastSplash, topBar } from '../testing/launch-app';
 
@@ -82,6 +82,50 @@ test('a switch removes the tab left and builds the selected one afresh; visited 
   await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   expect(await screen.findByHintText('Opens Leave')).not.toBe(card);
   expect(screen.queryByLabelText('Apply', { includeHiddenElements: true })).toBeNull();
+});
+
+/** Every element drawn, hidden ones too: what a tab left behind would add to. */
+function drawnElements(): number {
+  type Node = { children: readonly (Node | string)[] | null };
+  const count = (node: Node | string): number =>
+    typeof node === 'string' ? 0 : 1 + (node.children ?? []).reduce((sum, child) => sum + count(child), 0);
+  const tree = screen.toJSON() as Node | Node[] | null;
+  return (Array.isArray(tree) ? tree : tree === null ? [] : [tree]).reduce((sum, n) => sum + count(n), 0);
+}
+
+test('a tab visited and left leaves nothing behind in the shell', async () => {
+  await signInToShell();
+  const visit = async (tab: string, shown: () => Promise<unknown>) => {
+    await fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await shown();
+  };
+  const home = () => screen.findByHintText('Opens Leave');
+  await visit('Leave', () => screen.findByLabelText('Apply'));
+  await visit('Home', home);
+  const afterOne = drawnElements();
+  await visit('Payslips', () => screen.findByText(/No payslips yet/));
+  await visit('Me', () => screen.findByRole('button', { name: 'Sign out' }));
+  await visit('Home', home);
+  expect(drawnElements()).toBe(afterOne);
+});
+
+test("a window narrowed to a phone's swaps the rail for the bar and keeps the tab's screen", async () => {
+  const wide = Dimensions.get('window');
+  const resize = (window: typeof wide) => act(async () => Dimensions.set({ window, screen: window }));
+  try {
+    await signInToShell();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Leave' }));
+    const apply = await screen.findByLabelText('Apply');
+    expect(screen.getByTestId('dornex-navigation-rail')).toBeOnTheScreen();
+
+    await resize({ ...wide, width: 390, height: 844 });
+    expect(screen.queryByTestId('dornex-navigation-rail')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Leave', selected: true })).toBeOnTheScreen();
+    // The same element: the screen was not built again.
+    expect(screen.getByLabelText('Apply')).toBe(apply);
+  } finally {
+    await resize(wide);
+  }
 });
 
 test("Home's cards open their tab, selected in the navigation bar", async () => {

@@ -1,21 +1,16 @@
 import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
 import { DornexNavigation, DornexShellFrame, useDocumentTitle, useDornexNavigationRail } from '@dornex/ui';
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigatorProps,
-} from '@react-navigation/bottom-tabs';
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 
+import { createShellTabNavigator, type ShellTabBarProps } from '../app/navigation/shell-tab-navigator';
 import { appTexts, documentTitle } from '../app/startup/app-texts';
 import { employeeTabIndex, employeeTabNames, type EmployeeTabParamList } from './employee-tab-names';
 import { EmployeeTabScreen, employeeDestinations, tabAt } from './employee-tabs';
 
-const Tabs = createBottomTabNavigator<EmployeeTabParamList>();
+const Tabs = createShellTabNavigator<EmployeeTabParamList>();
 
-type ShellLayoutProps = Parameters<NonNullable<BottomTabNavigatorProps['layout']>>[0];
+type ShellLayoutProps = Parameters<NonNullable<ComponentProps<typeof Tabs.Navigator>['layout']>>[0];
 
 /**
  * The signed-in frame: a tab navigator whose state is the selected tab. The company as title,
@@ -33,9 +28,8 @@ export function EmployeeShell() {
       initialRouteName={opening}
       backBehavior="fullHistory"
       layout={shellLayout}
-      screenLayout={selectedOnly}
       tabBar={navigationBar}
-      screenOptions={{ headerShown: false, tabBarPosition: rail ? 'left' : 'bottom' }}
+      tabBarPosition={rail ? 'left' : 'bottom'}
     >
       {employeeTabNames.map((name) => (
         <Tabs.Screen key={name} name={name} component={TabRoute} />
@@ -47,20 +41,6 @@ export function EmployeeShell() {
 function TabRoute({ route }: { route: RouteProp<EmployeeTabParamList> }) {
   return <EmployeeTabScreen index={employeeTabIndex[route.name]} />;
 }
-
-/**
- * Only the selected tab's screen is built: a tab left is removed with its view state, and the
- * next visit builds it afresh, entrance and all. Its data stays in the query cache.
- */
-function SelectedOnly({ children }: { children: ReactNode }) {
-  return useIsFocused() ? (
-    <View role="main" style={styles.fill}>
-      {children}
-    </View>
-  ) : null;
-}
-
-const selectedOnly = ({ children }: { children: ReactNode }) => <SelectedOnly>{children}</SelectedOnly>;
 
 const shellLayout = (props: ShellLayoutProps) => <ShellLayout {...props} />;
 
@@ -91,12 +71,10 @@ function ShellLayout({ state, navigation, children }: ShellLayoutProps) {
   );
 }
 
-const navigationBar = ({ state }: BottomTabBarProps) => <NavigationBar index={state.index} />;
+const navigationBar = ({ state }: ShellTabBarProps) => <NavigationBar index={state.index} />;
 
 function NavigationBar({ index }: { index: number }) {
   const { employeeTab } = useAppContainer();
   const select = useCallback((selected: number) => employeeTab.select(selected), [employeeTab]);
   return <DornexNavigation destinations={employeeDestinations} selectedIndex={index} onSelect={select} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
