@@ -1,5 +1,6 @@
 import { apiMessages } from '@dornex/core';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { FakeEssService, fakeEssData, fakePayslipJson } from '@dornex/test-support';
 import { pullToRefresh } from '@dornex/test-support/render';
 
@@ -253,4 +254,40 @@ test('a PDF that arrives after the employee signed out is not written', async ()
   await waitFor(() => expect(screen.getByRole('button', { name: /^Open PDF, / })).toBeEnabled());
   expect(files.writes).toEqual([]);
   expect(files.calls).toEqual([]);
+});
+
+test('cards already drawn stack their figures and buttons when the window turns narrow, and back', async () => {
+  const phone = Dimensions.get('window');
+  const resize = (fontScale: number) =>
+    act(async () => {
+      const window = { ...phone, width: 390, height: 844, fontScale };
+      Dimensions.set({ window, screen: window });
+    });
+  try {
+    await resize(1);
+    service.data = fakeEssData({
+      payslips: [
+        fakePayslipJson({ periodCode: '2025-03' }),
+        fakePayslipJson({ runNo: 43, periodCode: '2025-02' }),
+      ],
+    });
+    await renderScreen(PayslipsTab, service);
+    await screen.findByText('2025-02');
+    // The row of figures is two boxes up from a label; the row of buttons, one up from a button.
+    const rowsOf = (periodCode: string) => [
+      card(periodCode).getByText('Earnings').parent!.parent!,
+      card(periodCode).getByLabelText(`Share, ${periodCode}`).parent!,
+    ];
+    const expectRows = (flexDirection: 'row' | 'column') => {
+      for (const row of [...rowsOf('2025-03'), ...rowsOf('2025-02')])
+        expect(row).toHaveStyle({ flexDirection });
+    };
+    expectRows('row');
+    await resize(2);
+    expectRows('column');
+    await resize(1);
+    expectRows('row');
+  } finally {
+    await act(async () => Dimensions.set({ window: phone, screen: phone }));
+  }
 });
