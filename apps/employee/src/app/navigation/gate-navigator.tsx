@@ -2,7 +2,6 @@ import {
   createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
-  type DefaultNavigatorOptions,
   type EventMapBase,
   type NavigatorTypeBagBase,
   type ParamListBase,
@@ -13,16 +12,9 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 
-type GateState = TabNavigationState<ParamListBase>;
+import type { TabRouterNavigatorProps, TabRouterTypeBag } from './tab-router-types';
 
-type GateNavigatorProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  GateState,
-  object,
-  EventMapBase,
-  unknown
->;
+type GateState = TabNavigationState<ParamListBase>;
 
 /**
  * Draws the focused route's screen and nothing else: no frame, no transition. A link to a route
@@ -30,7 +22,7 @@ type GateNavigatorProps = DefaultNavigatorOptions<
  * React Navigation's `UNSTABLE_routeNamesChangeBehavior`, named here only. On an upgrade, check
  * that it still exists and still takes "lastUnhandled".
  */
-function GateNavigator(options: GateNavigatorProps) {
+function GateNavigator(options: TabRouterNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     GateState,
     TabRouterOptions,
@@ -44,16 +36,6 @@ function GateNavigator(options: GateNavigatorProps) {
   );
 }
 
-type GateTypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: TabNavigationState<ParamList>;
-  ScreenOptions: object;
-  EventMap: EventMapBase;
-  NavigationList: Record<keyof ParamList, unknown>;
-  Navigator: typeof GateNavigator;
-};
-
 /**
  * The navigator of the startup gate: one top-level screen at a time, replaced in place (its
  * history holds only the screen shown). The routes it holds are those of the gate's row, so a
@@ -61,7 +43,7 @@ type GateTypeBag<ParamList extends ParamListBase> = {
  */
 export function createGateNavigator<
   const ParamList extends ParamListBase,
-  const TypeBag extends NavigatorTypeBagBase = GateTypeBag<ParamList>,
+  const TypeBag extends NavigatorTypeBagBase = TabRouterTypeBag<ParamList, typeof GateNavigator>,
   const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
 >(config?: Config): TypedNavigator<TypeBag, Config> {
   return createNavigatorFactory(GateNavigator)(config);

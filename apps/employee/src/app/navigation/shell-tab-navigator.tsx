@@ -2,7 +2,6 @@ import {
   createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
-  type DefaultNavigatorOptions,
   type EventMapBase,
   type NavigationHelpers,
   type NavigatorTypeBagBase,
@@ -16,6 +15,8 @@ import {
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TabRouterNavigatorProps, TabRouterTypeBag } from './tab-router-types';
+
 type ShellTabState = TabNavigationState<ParamListBase>;
 
 /** What the tab bar is drawn from: the navigator's state and its helpers. */
@@ -24,14 +25,7 @@ export type ShellTabBarProps = {
   readonly navigation: NavigationHelpers<ParamListBase>;
 };
 
-type ShellTabNavigatorProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  ShellTabState,
-  object,
-  EventMapBase,
-  unknown
-> &
+type ShellTabNavigatorProps = TabRouterNavigatorProps &
   TabRouterOptions & {
     /** The bar or rail that selects the tabs. */
     readonly tabBar: (props: ShellTabBarProps) => ReactNode;
@@ -70,20 +64,10 @@ function ShellTabNavigator({ tabBar, tabBarPosition, backBehavior, ...options }:
   );
 }
 
-type ShellTabTypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: TabNavigationState<ParamList>;
-  ScreenOptions: object;
-  EventMap: EventMapBase;
-  NavigationList: Record<keyof ParamList, unknown>;
-  Navigator: typeof ShellTabNavigator;
-};
-
 /** The signed-in shell's tab navigator: React Navigation's tab router, one screen drawn at a time. */
 export function createShellTabNavigator<
   const ParamList extends ParamListBase,
-  const TypeBag extends NavigatorTypeBagBase = ShellTabTypeBag<ParamList>,
+  const TypeBag extends NavigatorTypeBagBase = TabRouterTypeBag<ParamList, typeof ShellTabNavigator>,
   const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
 >(config?: Config): TypedNavigator<TypeBag, Config> {
   return createNavigatorFactory(ShellTabNavigator)(config);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import type { DornexRippleProps } from './dornex-ripple';
+import { domHandler, pressGround } from '../primitives/dom-press';
 import { DornexPlainView } from '../primitives/plain-host';
 
 export type { DornexRippleProps };
@@ -92,10 +93,6 @@ const inkDelayMs = 50;
 type Click = GestureResponderEvent & { altKey: boolean };
 type Key = PressEvent & { key: string; repeat: boolean; target: unknown; preventDefault(): void };
 type Pointer = PressEvent & { button: number; pointerType: string };
-
-// react-native-web calls a View's handlers with React DOM's events, which React Native's own
-// types (written for the phones' events) do not describe.
-const domHandler = <Event,>(handler: (event: Event) => void) => handler as (event: unknown) => void;
 
 /**
  * A colour as react-native-web writes an inline one: the alpha of an `rgba()` taken to the byte
@@ -205,7 +202,7 @@ export function DornexRipple({
       tabIndex={disabled ? -1 : 0}
       {...(disabled ? null : live)}
       style={[
-        disabled ? styles.off : styles.on,
+        disabled ? pressGround.disabled : pressGround.active,
         styles.touchable,
         borderless ? styles.borderless : null,
         disabled ? styles.disabled : null,
@@ -223,9 +220,6 @@ export function DornexRipple({
 const PressElement = DornexPlainView as unknown as typeof View;
 
 const styles = StyleSheet.create({
-  // Pressable's own ground styles, enabled and disabled.
-  on: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  off: { pointerEvents: 'box-none' },
   touchable: { position: 'relative', cursor: 'pointer', transition: '150ms background-color' } as ViewStyle,
   disabled: { cursor: 'auto' } as ViewStyle,
   borderless: { overflow: 'hidden' },

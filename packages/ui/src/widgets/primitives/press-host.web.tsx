@@ -1,6 +1,7 @@
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { View } from 'react-native';
 
+import { domHandler, pressGround } from './dom-press';
 import { DornexPlainView } from './plain-host';
 import type { DornexPressedLook, DornexPressHostProps } from './press-host';
 
@@ -11,10 +12,6 @@ export type { DornexPressedLook, DornexPressHostProps };
 // itself runs. The host writes the same element as Pressable's through the kit's plain host (which
 // hands on the click, key and pointer handlers and the tab stop, as react-native-web's View does),
 // and the box answers the click and the keys itself.
-const press = StyleSheet.create({
-  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  disabled: { pointerEvents: 'box-none' },
-});
 
 type Click = { altKey: boolean; stopPropagation(): void };
 
@@ -25,10 +22,6 @@ type KeyDown = {
   currentTarget: { tagName: string };
   preventDefault(): void;
 };
-
-// react-native-web calls a View's handlers with React DOM's events, which React Native's own types
-// (written for the phones' events) do not describe.
-const domHandler = <Event,>(handler: (event: Event) => void) => handler as (event: unknown) => void;
 
 const onClick = (onPress: () => void) =>
   domHandler((event: Click) => {
@@ -86,7 +79,7 @@ export function DornexPressHost({
       onPointerUp={showsPressed ? letGo : undefined}
       onPointerCancel={showsPressed ? letGo : undefined}
       onPointerLeave={showsPressed ? letGo : undefined}
-      style={[disabled ? press.disabled : press.active, style]}
+      style={[disabled ? pressGround.disabled : pressGround.active, style]}
     >
       {showsPressed ? (
         <>
