@@ -196,22 +196,25 @@ export function markScriptsForEagerCompile(exportDir: string): number {
   const root = path.join(exportDir, scriptsDir);
   if (!fs.existsSync(root)) return 0;
   let marked = 0;
-  const visit = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) visit(full);
-      else if (entry.isFile() && entry.name.endsWith('.js')) {
-        const script = fs.readFileSync(full, 'utf8');
-        if (script.startsWith(eagerCompileHint)) continue;
-        fs.writeFileSync(full, `${eagerCompileHint}\n${script}`);
-        const map = `${full}.map`;
-        if (fs.existsSync(map)) fs.writeFileSync(map, withLineAbove(fs.readFileSync(map, 'utf8')));
-        marked++;
-      }
-    }
-  };
-  visit(root);
+  for (const full of filesUnder(root)) {
+    if (!full.endsWith('.js')) continue;
+    const script = fs.readFileSync(full, 'utf8');
+    if (script.startsWith(eagerCompileHint)) continue;
+    fs.writeFileSync(full, `${eagerCompileHint}\n${script}`);
+    const map = `${full}.map`;
+    if (fs.existsSync(map)) fs.writeFileSync(map, withLineAbove(fs.readFileSync(map, 'utf8')));
+    marked++;
+  }
   return marked;
+}
+
+/** Every file below `dir`, at any depth. */
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full);
+    return entry.isFile() ? [full] : [];
+  });
 }
 
 /** Files that compress; fonts in WOFF2 and images are compressed already. */
@@ -226,28 +229,22 @@ export function writeCompressedCopies(exportDir: string): { files: number; bytes
   let files = 0;
   let bytes = 0;
   let brotli = 0;
-  const visit = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) visit(full);
-      else if (entry.isFile() && compressible.test(entry.name)) {
-        const content = fs.readFileSync(full);
-        const br = zlib.brotliCompressSync(content, {
-          params: {
-            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
-          },
-        });
-        const gz = zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION });
-        if (br.length < content.length) fs.writeFileSync(`${full}.br`, br);
-        if (gz.length < content.length) fs.writeFileSync(`${full}.gz`, gz);
-        files += 1;
-        bytes += content.length;
-        brotli += Math.min(br.length, content.length);
-      }
-    }
-  };
-  visit(exportDir);
+  for (const full of filesUnder(exportDir)) {
+    if (!compressible.test(path.basename(full))) continue;
+    const content = fs.readFileSync(full);
+    const br = zlib.brotliCompressSync(content, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    });
+    const gz = zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION });
+    if (br.length < content.length) fs.writeFileSync(`${full}.br`, br);
+    if (gz.length < content.length) fs.writeFileSync(`${full}.gz`, gz);
+    files += 1;
+    bytes += content.length;
+    brotli += Math.min(br.length, content.length);
+  }
   return { files, bytes, brotli };
 }
 
