@@ -7,6 +7,8 @@ import {
 import { renderInApp } from '@dornex/test-support/render';
 import type { ReactElement } from 'react';
 
+import type { DornexThemeType } from '../theme/dornex-theme';
+
 export interface AuthHarness {
   container: AppContainer;
   secure: InMemorySecureStorage;
@@ -23,10 +25,12 @@ export async function renderAuthScreen(
     baseUrl,
     secure = {},
     preferences = {},
+    theme,
   }: {
     baseUrl: string;
     secure?: Record<string, string> | InMemorySecureStorage;
     preferences?: Record<string, string> | InMemoryPreferences;
+    theme?: DornexThemeType;
   },
 ): Promise<AuthHarness> {
   const harness = {
@@ -39,6 +43,6 @@ export async function renderAuthScreen(
     preferences: harness.preferences,
     apiBaseUrl: baseUrl,
   });
-  await renderInApp(screen, { container });
+  await renderInApp(screen, { container, theme });
   return { ...harness, container };
 }

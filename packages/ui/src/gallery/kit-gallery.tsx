@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { DornexSplash } from '../brand/dornex-splash';
 import { dornexPaperSettings } from '../icons/dornex-icon';
 import type { Brightness } from '../theme/dornex-colors';
-import { useDornexFonts } from '../theme/dornex-fonts';
+import { dornexFontWeights, useDornexFonts } from '../theme/dornex-fonts';
 import { DornexTheme, useDornexTheme } from '../theme/dornex-theme';
 import { DornexAuthLayout } from '../widgets/surfaces/dornex-auth-layout';
 import { DornexButton } from '../widgets/buttons/dornex-button';
@@ -224,7 +224,8 @@ function GalleryBody({
 export function KitGallery({ initialPage = 'components', initialBrightness = 'light' }: KitGalleryProps) {
   const [page, setPage] = useState<KitGalleryPage>(initialPage);
   const [brightness, setBrightness] = useState<Brightness>(initialBrightness);
-  const robotoLoaded = useDornexFonts();
+  // The gallery draws every widget at once, the shell's too.
+  const robotoLoaded = useDornexFonts(dornexFontWeights);
   const theme = DornexTheme.forBrightness(brightness, { robotoLoaded });
   return (
     <PaperProvider theme={theme} settings={dornexPaperSettings}>

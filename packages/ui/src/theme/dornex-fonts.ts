@@ -1,27 +1,49 @@
-import { isLoaded, loadAsync } from 'expo-font';
+import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { robotoFaces } from './roboto-faces';
-import { robotoFamilies } from './roboto-families';
+import { launchWeights, robotoFaces } from './roboto-faces';
+import { robotoFamilies, type DornexFontWeight } from './roboto-families';
 
 /** The bundled Roboto faces, keyed by the family names the theme asks for. */
 export const dornexFontFaces = robotoFaces;
 
-const _allLoaded = (): boolean => Object.keys(dornexFontFaces).every((family) => isLoaded(family));
+/** Every weight the kit draws text in. */
+export const dornexFontWeights: readonly DornexFontWeight[] = [400, 500, 600, 700, 800];
+
+function _facesOf(weights: readonly DornexFontWeight[]): Record<string, FontSource> {
+  const faces: Record<string, FontSource> = {};
+  for (const weight of weights) {
+    const face = robotoFaces[robotoFamilies[weight]];
+    if (face !== undefined) faces[robotoFamilies[weight]] = face;
+  }
+  return faces;
+}
+
+const _loaded = (weights: readonly DornexFontWeight[]): boolean =>
+  weights.every((weight) => isLoaded(robotoFamilies[weight]));
 
 /**
- * Starts loading Roboto and returns whether it is ready. It never blocks rendering: until
- * it is true the themes draw text in the system font; pass the result to
- * `DornexTheme.light({ robotoLoaded })` / `.dark(...)`.
+ * Loads the Roboto faces of `weights` (all of them unless told), joining a load under way; a
+ * face already there is not asked for again.
  */
-export function useDornexFonts(): boolean {
+export function loadDornexFonts(weights: readonly DornexFontWeight[] = dornexFontWeights): Promise<void> {
+  return loadAsync(_facesOf(weights));
+}
+
+/**
+ * Starts loading the faces of `weights` and returns whether they are ready: by default those a
+ * launch needs before its first screen (on the web, the faces the sign-in screens draw; the
+ * rest come with the signed-in shell's script). It never blocks rendering: until it is true the themes draw text in the
+ * system font; pass the result to `DornexTheme.light({ robotoLoaded })` / `.dark(...)`.
+ */
+export function useDornexFonts(weights: readonly DornexFontWeight[] = launchWeights): boolean {
   // A view that mounts once they have loaded draws in them from its first frame, with no
   // second render of everything it holds.
-  const [loaded, setLoaded] = useState(_allLoaded);
+  const [loaded, setLoaded] = useState(() => _loaded(weights));
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
-    loadAsync(dornexFontFaces).then(
+    loadDornexFonts(weights).then(
       () => {
         if (live) setLoaded(true);
       },

@@ -4,7 +4,7 @@ import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_800ExtraBold } from '@expo-google-fonts/roboto/800ExtraBold';
 
-import { robotoFamilies } from './roboto-families';
+import { robotoFamilies, type DornexFontWeight } from './roboto-families';
 
 /** The phones' Roboto: the whole faces, in TrueType, keyed by the family names the theme asks for. */
 export const robotoFaces = {
@@ -14,3 +14,6 @@ export const robotoFaces = {
   [robotoFamilies[700]]: Roboto_700Bold,
   [robotoFamilies[800]]: Roboto_800ExtraBold,
 };
+
+/** A phone's faces come with the app, so the launch loads every one. */
+export const launchWeights: readonly DornexFontWeight[] = [400, 500, 600, 700, 800];

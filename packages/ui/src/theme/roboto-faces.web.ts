@@ -4,7 +4,7 @@ import roboto600 from '../../assets/fonts/roboto-600.woff2';
 import roboto700 from '../../assets/fonts/roboto-700.woff2';
 import roboto800 from '../../assets/fonts/roboto-800.woff2';
 
-import { robotoFamilies } from './roboto-families';
+import { robotoFamilies, signInFontWeights } from './roboto-families';
 
 /**
  * The web's Roboto: WOFF2 cut to the characters the app shows (scripts/make-fonts.ts), keyed by
@@ -18,3 +18,6 @@ export const robotoFaces = {
   [robotoFamilies[700]]: roboto700,
   [robotoFamilies[800]]: roboto800,
 };
+
+/** What a launch loads before its first screen: the weights the sign-in screens draw. */
+export const launchWeights = signInFontWeights;

@@ -1,3 +1,5 @@
+import { loadDornexFonts } from '@dornex/ui/fonts';
+
 import { lazyModule } from './lazy-module';
 
 /*
@@ -7,7 +9,16 @@ import { lazyModule } from './lazy-module';
  * the shell has. Each is prefetched before it is needed, so nothing waits for a script.
  */
 export const appFrame = lazyModule(() => import('./app-frame'));
-export const employeeShell = lazyModule(() => import('../../shell/signed-in'));
+/**
+ * The shell's script comes with the Roboto faces that only the shell draws (the launch loads
+ * those of the sign-in screens): it is ready once both are there, so none of its text waits
+ * for a face. A face that does not arrive leaves its text in the system font's fallback.
+ */
+export const employeeShell = lazyModule(() =>
+  Promise.all([import('../../shell/signed-in'), loadDornexFonts().catch(() => undefined)]).then(
+    ([shell]) => shell,
+  ),
+);
 export const applyLeaveForm = lazyModule(() => import('../../features/leave/apply-leave-screen'));
 /** What a successful sign-in starts at once: the opening tab's loads. */
 export const openingTabWarmUp = lazyModule(() => import('../../shell/opening-tab-warm-up'));
