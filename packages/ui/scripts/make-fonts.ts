@@ -16,25 +16,11 @@ import { materialGlyphs } from '../src/icons/material-glyphs';
 import { outlineGlyphs } from '../src/icons/outline-glyphs';
 import { vectorIconsFiles } from '../src/icons/vector-icons-adapter';
 import { robotoFamilies, type DornexFontWeight } from '../src/theme/roboto-families';
+import { appTextRanges, otherTextRanges, textRanges } from '../src/theme/roboto-text-ranges';
+
+export { appTextRanges, otherTextRanges, textRanges };
 
 export const fontsDir = path.resolve(__dirname, '..', 'assets', 'fonts');
-
-/**
- * The characters Roboto is cut to, as inclusive code point ranges: Latin, Latin-1 and Latin
- * Extended-A (the service's names), general punctuation (dashes, quotes, the ellipsis and the
- * narrow spaces of formatted figures), the euro sign, the arrows of the leave dates, the minus,
- * and the ligatures (ff, fi, fl, ffi, ffl) that Roboto's standard ligatures draw those letters
- * with. A character outside them is drawn by the browser's next font, as any missing glyph is.
- */
-export const textRanges: readonly (readonly [number, number])[] = [
-  [0x20, 0x7e],
-  [0xa0, 0x17f],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2190, 0x2193],
-  [0x2212, 0x2212],
-  [0xfb00, 0xfb04],
-];
 
 const characters = (ranges: readonly (readonly [number, number])[]): string =>
   ranges
@@ -76,7 +62,8 @@ const glyphText = (codePoints: Record<string, number>) =>
 
 /** Every font the kit ships, and what it is made from. */
 export function fontJobs(): FontJob[] {
-  const text = characters(textRanges);
+  const text = characters(appTextRanges);
+  const otherText = characters(otherTextRanges());
   const icons = [
     {
       name: 'material-icons',
@@ -93,14 +80,18 @@ export function fontJobs(): FontJob[] {
     // Without the glyphs that only optional features reach (small capitals, old-style figures,
     // fractions, …) and without hinting, which the browsers' rasterisers leave unused for these
     // faces (every screenshot the same, pixel for pixel): half the size.
-    ...weights.map((weight) => ({
-      file: `roboto-${weight}.woff2`,
-      source: robotoSource(weight),
-      text,
-      format: 'woff2' as const,
-      noLayoutClosure: true,
-      noHinting: true,
-    })),
+    ...weights.flatMap((weight) =>
+      [
+        { file: `roboto-${weight}.woff2`, text },
+        { file: `roboto-${weight}-more.woff2`, text: otherText },
+      ].map((face) => ({
+        ...face,
+        source: robotoSource(weight),
+        format: 'woff2' as const,
+        noLayoutClosure: true,
+        noHinting: true,
+      })),
+    ),
     ...icons.flatMap(({ name, source, text: glyphs }) => [
       { file: `${name}.woff`, source, text: glyphs, format: 'woff' as const, noLayoutClosure: true },
       { file: `${name}.ttf`, source, text: glyphs, format: 'truetype' as const, noLayoutClosure: true },

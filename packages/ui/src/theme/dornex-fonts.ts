@@ -1,7 +1,7 @@
 import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { launchWeights, robotoFaces } from './roboto-faces';
+import { addMoreFaces, launchWeights, robotoFaces } from './roboto-faces';
 import { robotoFamilies, type DornexFontWeight } from './roboto-families';
 
 /** The bundled Roboto faces, keyed by the family names the theme asks for. */
@@ -24,10 +24,13 @@ const _loaded = (weights: readonly DornexFontWeight[]): boolean =>
 
 /**
  * Loads the Roboto faces of `weights` (all of them unless told), joining a load under way; a
- * face already there is not asked for again.
+ * face already there is not asked for again. On the web the characters beyond the app's own
+ * texts are in a second cut of each face, declared here and loaded by the browser when drawn.
  */
 export function loadDornexFonts(weights: readonly DornexFontWeight[] = dornexFontWeights): Promise<void> {
-  return loadAsync(_facesOf(weights));
+  const loaded = loadAsync(_facesOf(weights));
+  addMoreFaces(weights);
+  return loaded;
 }
 
 /**

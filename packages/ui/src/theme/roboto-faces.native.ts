@@ -17,3 +17,6 @@ export const robotoFaces = {
 
 /** A phone's faces come with the app, so the launch loads every one. */
 export const launchWeights: readonly DornexFontWeight[] = [400, 500, 600, 700, 800];
+
+/** A phone's faces hold every character: there is no other cut to declare. */
+export function addMoreFaces(_weights: readonly DornexFontWeight[]): void {}
