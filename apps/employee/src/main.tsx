@@ -5,6 +5,7 @@ import { loadAheadOfFirstRender } from './app/startup/app-parts';
 import { ConfigurationErrorScreen } from './app/startup/configuration-error-screen';
 import { requestedDevGallery } from './app/startup/dev-gallery';
 import { DornexEmployeeApp } from './app/startup/dornex-employee-app';
+import { loadShellFacesOnSignIn } from './app/startup/shell-faces-on-sign-in';
 import { warmOpeningTabOnSignIn } from './app/startup/warm-up-on-sign-in';
 import { platformPayslipFiles } from './features/payslips/payslip-files-context';
 import { removePayslipsWhenSignedOut } from './features/payslips/remove-payslips-when-signed-out';
@@ -41,6 +42,7 @@ export function main(): void {
   });
   // For the container's life: each successful sign-in starts the opening tab's loads at once.
   warmOpeningTabOnSignIn(container);
+  loadShellFacesOnSignIn(container);
   removePayslipsWhenSignedOut(container, platformPayslipFiles());
   loadAheadOfFirstRender();
   registerRootComponent(() => <DornexEmployeeApp container={container} />);

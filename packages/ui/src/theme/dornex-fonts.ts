@@ -36,8 +36,8 @@ export function loadDornexFonts(weights: readonly DornexFontWeight[] = dornexFon
 /**
  * Starts loading the faces of `weights` and returns whether they are ready: by default those a
  * launch needs before its first screen (on the web, the faces the sign-in screens draw; the
- * rest come with the signed-in shell's script). It never blocks rendering: until it is true the themes draw text in the
- * system font; pass the result to `DornexTheme.light({ robotoLoaded })` / `.dark(...)`.
+ * app loads the rest when a sign-in starts). It never blocks rendering: until it is true the
+ * themes draw text in the system font; pass the result to `DornexTheme.light({ robotoLoaded })`.
  */
 export function useDornexFonts(weights: readonly DornexFontWeight[] = launchWeights): boolean {
   // A view that mounts once they have loaded draws in them from its first frame, with no

@@ -12,7 +12,7 @@ export const robotoFamilies: Record<DornexFontWeight, string> = {
 
 /**
  * The weights the sign-in screens draw. Medium (500) is drawn only in the signed-in shell (the
- * bar's unselected labels, Paper's label styles), so on the web it comes with the shell's
- * script instead of sharing the network with the launch.
+ * bar's unselected labels, Paper's label styles), so on the web it loads when a sign-in starts
+ * instead of sharing the network with the launch.
  */
 export const signInFontWeights: readonly DornexFontWeight[] = [400, 600, 700, 800];

@@ -22,3 +22,6 @@ export const openingTabWarmUp = required(
 
 /** Nothing on a phone: a part's modules would run before the splash's first frame. */
 export function loadAheadOfFirstRender(): void {}
+
+/** Nothing on a phone: the launch loads every face the app draws, from the app itself. */
+export function loadShellFaces(): void {}

@@ -9,16 +9,7 @@ import { lazyModule } from './lazy-module';
  * the shell has. Each is prefetched before it is needed, so nothing waits for a script.
  */
 export const appFrame = lazyModule(() => import('./app-frame'));
-/**
- * The shell's script comes with the Roboto faces that only the shell draws (the launch loads
- * those of the sign-in screens): it is ready once both are there, so none of its text waits
- * for a face. A face that does not arrive leaves its text in the system font's fallback.
- */
-export const employeeShell = lazyModule(() =>
-  Promise.all([import('../../shell/signed-in'), loadDornexFonts().catch(() => undefined)]).then(
-    ([shell]) => shell,
-  ),
-);
+export const employeeShell = lazyModule(() => import('../../shell/signed-in'));
 export const applyLeaveForm = lazyModule(() => import('../../features/leave/apply-leave-screen'));
 /** What a successful sign-in starts at once: the opening tab's loads. */
 export const openingTabWarmUp = lazyModule(() => import('../../shell/opening-tab-warm-up'));
@@ -29,4 +20,14 @@ export const openingTabWarmUp = lazyModule(() => import('../../shell/opening-tab
  */
 export function loadAheadOfFirstRender(): void {
   appFrame.load().catch(() => undefined);
+}
+
+/**
+ * Starts loading the Roboto faces that only the signed-in shell draws (a launch loads those of
+ * the sign-in screens). Called when a sign-in starts: the face comes while the login is on its
+ * way, and nothing is fetched or redrawn while the sign-in screens stand idle. A face that does
+ * not arrive leaves the shell's texts in that weight to the browser's fallback.
+ */
+export function loadShellFaces(): void {
+  loadDornexFonts().catch(() => undefined);
 }
