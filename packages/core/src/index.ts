@@ -43,7 +43,8 @@ export { ThemeModeNotifier, type ThemeMode, type ThemeModeStore } from './settin
 export { asyncState, type AsyncState } from './lib/async-state';
 export { errorMessage, sectionView, type SectionView } from './lib/section-view';
 export { createAppContainer, type AppContainer, type CorePlatform } from './container/app-container';
-export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './lib/query-client';
+export { queryGcTime, queryRetry, queryStaleTime } from './lib/query-behaviour';
+export { LazyQueryClient, type QueryLayer, type QueryLayerSource } from './lib/lazy-query-client';
 export { whenIdle } from './lib/when-idle';
 
 // Self-service data

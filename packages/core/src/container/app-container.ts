@@ -12,7 +12,7 @@ import { EmployeeTab } from '../settings/employee-tab';
 import { ThemeModeNotifier, type ThemeModeStore } from '../settings/theme-mode-notifier';
 import { SecureStore } from '../storage/secure-store';
 import type { PreferencesStorage, SecureKeyValueStorage } from '../storage/storage-ports';
-import { createQueryClient } from '../lib/query-client';
+import { LazyQueryClient } from '../lib/lazy-query-client';
 
 /** What the platform hands the core: its storage adapters and the service's base URL. */
 export interface CorePlatform {
@@ -30,6 +30,9 @@ export interface CorePlatform {
 
 /** One per app (a fresh one per test): every service, repository and state holder, built once. */
 export interface AppContainer {
+  /** The query layer, which the web build loads in a script of its own. */
+  readonly queries: LazyQueryClient;
+  /** The queries' client: on the web only once `queries.load()` has finished (see LazyQueryClient). */
   readonly queryClient: QueryClient;
   readonly secureStore: SecureStore;
   readonly apiClient: ApiClient;
@@ -43,7 +46,7 @@ export interface AppContainer {
 }
 
 export function createAppContainer(platform: CorePlatform): AppContainer {
-  const queryClient = createQueryClient();
+  const queries = new LazyQueryClient();
   const secureStore = new SecureStore(platform.secureStorage, platform.preferences);
   const apiClient = new ApiClient(secureStore, {
     baseUrl: platform.apiBaseUrl,
@@ -55,13 +58,17 @@ export function createAppContainer(platform: CorePlatform): AppContainer {
   const session = new SessionController({
     authRepository,
     secureStore,
-    // Removed, not invalidated: an invalidated query would keep showing its old value.
-    dropSessionData: () => queryClient.removeQueries({ queryKey: essQueryRoot }),
+    // Removed, not invalidated: an invalidated query would keep showing its old value. Without
+    // a client yet, nothing has been cached.
+    dropSessionData: () => queries.current()?.client.removeQueries({ queryKey: essQueryRoot }),
   }).store;
   // Before any sign-in there is no session for a 401 to end, so this is wired once, here.
   apiClient.onUnauthorized = (token) => session.getState().endOnUnauthorized(token);
   return {
-    queryClient,
+    queries,
+    get queryClient() {
+      return queries.client();
+    },
     secureStore,
     apiClient,
     authRepository,
