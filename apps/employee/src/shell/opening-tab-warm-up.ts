@@ -1,4 +1,5 @@
-import { prefetchEssQueries, type AppContainer } from '@dornex/core';
+import type { AppContainer } from '@dornex/core';
+import { prefetchEssQueries } from '@dornex/core/queries';
 
 import { openingQueries } from './employee-tabs';
 

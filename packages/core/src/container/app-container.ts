@@ -12,7 +12,7 @@ import { EmployeeTab } from '../settings/employee-tab';
 import { ThemeModeNotifier, type ThemeModeStore } from '../settings/theme-mode-notifier';
 import { SecureStore } from '../storage/secure-store';
 import type { PreferencesStorage, SecureKeyValueStorage } from '../storage/storage-ports';
-import { LazyQueryClient } from '../lib/lazy-query-client';
+import { LazyQueryClient, type QueryLayerSource } from '../lib/lazy-query-client';
 
 /** What the platform hands the core: its storage adapters and the service's base URL. */
 export interface CorePlatform {
@@ -26,6 +26,8 @@ export interface CorePlatform {
    * has a moment; at once when not given.
    */
   readonly inBackground?: (task: () => void) => void;
+  /** Where the query layer's code comes from; the platform's own unless told (tests delay it). */
+  readonly queryLayer?: QueryLayerSource;
 }
 
 /** One per app (a fresh one per test): every service, repository and state holder, built once. */
@@ -46,7 +48,7 @@ export interface AppContainer {
 }
 
 export function createAppContainer(platform: CorePlatform): AppContainer {
-  const queries = new LazyQueryClient();
+  const queries = new LazyQueryClient(platform.queryLayer);
   const secureStore = new SecureStore(platform.secureStorage, platform.preferences);
   const apiClient = new ApiClient(secureStore, {
     baseUrl: platform.apiBaseUrl,

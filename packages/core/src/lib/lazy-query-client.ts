@@ -16,7 +16,8 @@ export type QueryLayerSource = {
   load(): Promise<QueryLayerModule>;
 };
 
-const platformSource: QueryLayerSource = { atOnce: queryLayerAtOnce, load: loadQueryLayer };
+/** The platform's own: at once on a phone and under Node, a script of its own on the web. */
+export const platformQueryLayer: QueryLayerSource = { atOnce: queryLayerAtOnce, load: loadQueryLayer };
 
 /**
  * The container's one QueryClient, made when TanStack Query's code is there: at once on a phone
@@ -29,7 +30,7 @@ export class LazyQueryClient {
   private loading: Promise<QueryLayer> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly source: QueryLayerSource = platformSource) {}
+  constructor(private readonly source: QueryLayerSource = platformQueryLayer) {}
 
   /** The layer, once its code is there (made at the first ask where it can be had at once). */
   current(): QueryLayer | undefined {

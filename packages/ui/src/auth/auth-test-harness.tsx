@@ -3,6 +3,7 @@ import {
   InMemoryPreferences,
   InMemorySecureStorage,
   type AppContainer,
+  type QueryLayerSource,
 } from '@dornex/core';
 import { renderInApp } from '@dornex/test-support/render';
 import type { ReactElement } from 'react';
@@ -23,8 +24,11 @@ export async function renderAuthScreen(
     baseUrl,
     secure = {},
     preferences = {},
+    queryLayer,
   }: {
     baseUrl: string;
+    /** Where the query layer comes from (the web build's comes late); the platform's own unless told. */
+    queryLayer?: QueryLayerSource;
     secure?: Record<string, string> | InMemorySecureStorage;
     preferences?: Record<string, string> | InMemoryPreferences;
   },
@@ -38,6 +42,7 @@ export async function renderAuthScreen(
     secureStorage: harness.secure,
     preferences: harness.preferences,
     apiBaseUrl: baseUrl,
+    queryLayer,
   });
   await renderInApp(screen, { container });
   return { ...harness, container };
