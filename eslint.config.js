@@ -72,6 +72,9 @@ const libraryAdapters = [
   'apps/employee/paper-import-mappings.js',
   // @react-navigation/stack: the web bundle's stand-in for one of its modules.
   'apps/employee/metro/react-navigation-stack.js',
+  // react-native-web's Animated as the web bundle has it (without the animated lists), built
+  // from the modules its own Animated.js is built from.
+  'apps/employee/metro/animated-without-lists.js',
   // @react-navigation/native: the gate's navigator, which keeps a link to a route not yet there
   // (UNSTABLE_routeNamesChangeBehavior).
   'apps/employee/src/app/navigation/gate-navigator.tsx',
@@ -249,6 +252,7 @@ module.exports = defineConfig([
       'jest.setup-native.js',
       'jest.axios-node.js',
       'apps/employee/metro/react-navigation-stack.js',
+      'apps/employee/metro/react-native-web-animated.js',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off' },

@@ -2,6 +2,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { redirectAnimatedModule } = require('./metro/react-native-web-animated');
 const { redirectStackModule } = require('./metro/react-navigation-stack');
 
 const config = getDefaultConfig(__dirname);
@@ -18,7 +19,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconSets.has(moduleName) && context.originModulePath.includes(paperFolder)) {
     return { type: 'sourceFile', filePath: paperIcons };
   }
-  return redirectStackModule(context.resolveRequest(context, moduleName, platform), platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return redirectAnimatedModule(redirectStackModule(resolution, platform), platform);
 };
 
 // With the export's tree shaking (EXPO_UNSTABLE_TREE_SHAKING, set by the repository's scripts/web-export.ts), ES

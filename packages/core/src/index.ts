@@ -43,7 +43,13 @@ export { ThemeModeNotifier, type ThemeMode, type ThemeModeStore } from './settin
 export { asyncState, type AsyncState } from './lib/async-state';
 export { errorMessage, sectionView, type SectionView } from './lib/section-view';
 export { createAppContainer, type AppContainer, type CorePlatform } from './container/app-container';
-export { createQueryClient, queryGcTime, queryRetry, queryStaleTime } from './lib/query-client';
+export { queryGcTime, queryRetry, queryStaleTime } from './lib/query-behaviour';
+export {
+  LazyQueryClient,
+  platformQueryLayer,
+  type QueryLayer,
+  type QueryLayerSource,
+} from './lib/lazy-query-client';
 export { whenIdle } from './lib/when-idle';
 
 // Self-service data
@@ -55,22 +61,7 @@ export { EssApprovalItem, type EssApprovalItemFields } from './ess/ess-approval-
 export { EssObligation, type EssObligationFields } from './ess/ess-obligation';
 export { EssRepository, type LeaveApplication } from './ess/ess-repository';
 export { EssAlert, EssAlertLevel } from './ess/ess-alert';
-export { essAlertsFrom, loadEssAlerts, type EssAlertSources } from './ess/ess-alerts';
 export { essQueryKeys, essQueryRoot } from './ess/ess-query-keys';
-export {
-  essAlertsProvider,
-  essAnnualBalanceProvider,
-  essLeaveRequestsProvider,
-  essPayslipsProvider,
-  essProfileProvider,
-  type EssRepositorySource,
-} from './ess/ess-queries';
-export {
-  afterLeaveApplied,
-  prefetchEssQueries,
-  refreshEssQueries,
-  type EssQueryName,
-} from './ess/ess-refresh';
 export { JsonWrittenDecimal, jsonText, parseJsonKeepingDecimals } from './api/json-text';
 
 // Formats

@@ -68,7 +68,7 @@ const renderedContainers = new Set<AppContainer>();
 if (typeof afterEach === 'function') {
   afterEach(async () => {
     await cleanup();
-    for (const container of renderedContainers) container.queryClient.clear();
+    for (const container of renderedContainers) container.queries.current()?.client.clear();
     renderedContainers.clear();
   });
 }

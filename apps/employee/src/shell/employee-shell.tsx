@@ -1,4 +1,5 @@
-import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
+import { useEssProfile } from '@dornex/core/ess-hooks';
+import { useAppContainer, useCompanyBinding } from '@dornex/core/react';
 import { DornexNavigation, DornexShellFrame, useDocumentTitle, useDornexNavigationRail } from '@dornex/ui';
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';

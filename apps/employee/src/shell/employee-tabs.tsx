@@ -1,4 +1,4 @@
-import { refreshEssQueries, type EssQueryName } from '@dornex/core';
+import { refreshEssQueries, type EssQueryName } from '@dornex/core/queries';
 import { useAppContainer } from '@dornex/core/react';
 import type { DornexDestination } from '@dornex/ui';
 import type { ReactElement } from 'react';

@@ -1,6 +1,5 @@
 import {
   createAppContainer,
-  essProfileProvider,
   essQueryKeys,
   essQueryRoot,
   EssProfile,
@@ -8,6 +7,7 @@ import {
   InMemorySecureStorage,
   type AppContainer,
 } from '@dornex/core';
+import { essProfileProvider } from '@dornex/core/queries';
 import { boundDevice, fakeColleague, fakeEmployee, FakeHrService } from '@dornex/test-support';
 import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 

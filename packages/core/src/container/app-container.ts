@@ -12,7 +12,7 @@ import { EmployeeTab } from '../settings/employee-tab';
 import { ThemeModeNotifier, type ThemeModeStore } from '../settings/theme-mode-notifier';
 import { SecureStore } from '../storage/secure-store';
 import type { PreferencesStorage, SecureKeyValueStorage } from '../storage/storage-ports';
-import { createQueryClient } from '../lib/query-client';
+import { LazyQueryClient, type QueryLayerSource } from '../lib/lazy-query-client';
 
 /** What the platform hands the core: its storage adapters and the service's base URL. */
 export interface CorePlatform {
@@ -26,10 +26,15 @@ export interface CorePlatform {
    * has a moment; at once when not given.
    */
   readonly inBackground?: (task: () => void) => void;
+  /** Where the query layer's code comes from; the platform's own unless told (tests delay it). */
+  readonly queryLayer?: QueryLayerSource;
 }
 
 /** One per app (a fresh one per test): every service, repository and state holder, built once. */
 export interface AppContainer {
+  /** The query layer, which the web build loads in a script of its own. */
+  readonly queries: LazyQueryClient;
+  /** The queries' client: on the web only once `queries.load()` has finished (see LazyQueryClient). */
   readonly queryClient: QueryClient;
   readonly secureStore: SecureStore;
   readonly apiClient: ApiClient;
@@ -43,7 +48,7 @@ export interface AppContainer {
 }
 
 export function createAppContainer(platform: CorePlatform): AppContainer {
-  const queryClient = createQueryClient();
+  const queries = new LazyQueryClient(platform.queryLayer);
   const secureStore = new SecureStore(platform.secureStorage, platform.preferences);
   const apiClient = new ApiClient(secureStore, {
     baseUrl: platform.apiBaseUrl,
@@ -55,13 +60,17 @@ export function createAppContainer(platform: CorePlatform): AppContainer {
   const session = new SessionController({
     authRepository,
     secureStore,
-    // Removed, not invalidated: an invalidated query would keep showing its old value.
-    dropSessionData: () => queryClient.removeQueries({ queryKey: essQueryRoot }),
+    // Removed, not invalidated: an invalidated query would keep showing its old value. Without
+    // a client yet, nothing has been cached.
+    dropSessionData: () => queries.current()?.client.removeQueries({ queryKey: essQueryRoot }),
   }).store;
   // Before any sign-in there is no session for a 401 to end, so this is wired once, here.
   apiClient.onUnauthorized = (token) => session.getState().endOnUnauthorized(token);
   return {
-    queryClient,
+    queries,
+    get queryClient() {
+      return queries.client();
+    },
     secureStore,
     apiClient,
     authRepository,

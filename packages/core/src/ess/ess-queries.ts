@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { cachedQueryBehaviour } from '../lib/query-client';
+import { cachedQueryBehaviour } from '../lib/query-behaviour';
 import { loadEssAlerts } from './ess-alerts';
 import { EssLeaveBalance } from './ess-leave-balance';
 import { essQueryKeys } from './ess-query-keys';

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppContainer } from '../container/app-container';
@@ -10,13 +9,12 @@ export interface AppContainerProviderProps {
   readonly children?: ReactNode;
 }
 
-/** Provides the container, and its QueryClient to TanStack Query, to everything below. */
+/**
+ * Provides the container to everything below. Its queries and mutations name the container's
+ * QueryClient themselves, so TanStack Query's own provider is not needed (nor its script).
+ */
 export function AppContainerProvider({ container, children }: AppContainerProviderProps) {
-  return (
-    <AppContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
-    </AppContainerContext.Provider>
-  );
+  return <AppContainerContext.Provider value={container}>{children}</AppContainerContext.Provider>;
 }
 
 export function useAppContainer(): AppContainer {

@@ -1,6 +1,7 @@
-import { MutationObserver } from '@tanstack/react-query';
+import type { MutationObserver } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { QueryLayer } from '../lib/lazy-query-client';
 import { useAppContainer } from './app-container-context';
 
 /** What a view does with a mutation's outcome; neither runs once the view is gone. */
@@ -34,7 +35,7 @@ type Phase = 'idle' | 'busy' | 'succeeded';
 export function useViewMutation<TVariables, TData>(
   mutationFn: (variables: TVariables) => Promise<TData>,
 ): ViewMutation<TVariables, TData> {
-  const { queryClient } = useAppContainer();
+  const { queries } = useAppContainer();
   // The latest closure, as useMutation does it: a press reads the props and state of the last render.
   const latest = useRef(mutationFn);
   useLayoutEffect(() => {
@@ -57,11 +58,11 @@ export function useViewMutation<TVariables, TData>(
       if (made.current !== null) made.current.stop = undefined;
     };
   }, []);
-  const observerFor = useCallback(() => {
+  const observerFor = useCallback((layer: QueryLayer) => {
     if (made.current === null) {
       made.current = {
         // The mutation is handed its work already started (see `run`).
-        observer: new MutationObserver<TData, unknown, Promise<TData>>(queryClient, {
+        observer: new layer.MutationObserver<TData, unknown, Promise<TData>>(layer.client, {
           mutationFn: (work) => work,
         }),
       };
@@ -69,7 +70,7 @@ export function useViewMutation<TVariables, TData>(
     const current = made.current;
     if (mounted.current && current.stop === undefined) current.stop = current.observer.subscribe(_ignore);
     return current.observer;
-  }, [queryClient]);
+  }, []);
 
   const [phase, setPhase] = useState<Phase>('idle');
   const running = useRef(false);
@@ -100,15 +101,23 @@ export function useViewMutation<TVariables, TData>(
       // flag above already stops a second press.
       setTimeout(() => {
         if (!settled) setPhase('busy');
-        observerFor()
-          .mutate(work, { onSuccess: callbacks.onSuccess, onError: callbacks.onError })
+        const mutate = (layer: QueryLayer) =>
+          observerFor(layer).mutate(work, { onSuccess: callbacks.onSuccess, onError: callbacks.onError });
+        // The query layer is on its way since the screen's first idle moment; should it still be
+        // coming, the mutation waits for it (the work itself is under way already). Should its
+        // script not come, the outcome reaches the view as TanStack would have passed it on.
+        const layer = queries.current();
+        (layer !== undefined
+          ? mutate(layer)
+          : queries.load().then(mutate, () => _settledWithout(work, callbacks, mounted))
+        )
           .catch(_reportedToOnError)
           .finally(() => {
             running.current = false;
           });
       }, 0);
     },
-    [observerFor],
+    [observerFor, queries],
   );
   return { busy: phase === 'busy', succeeded: phase === 'succeeded', run };
 }
@@ -125,6 +134,24 @@ function _started<TData>(work: () => Promise<TData>): Promise<TData> {
   }
   started.catch(_reportedToOnError);
   return started;
+}
+
+/** The work's outcome passed to the view's callbacks without TanStack, while the view is mounted. */
+function _settledWithout<TData>(
+  work: Promise<TData>,
+  callbacks: ViewMutationCallbacks<TData>,
+  mounted: { readonly current: boolean },
+): Promise<TData> {
+  return work.then(
+    (data) => {
+      if (mounted.current) callbacks.onSuccess?.(data);
+      return data;
+    },
+    (error: unknown) => {
+      if (mounted.current) callbacks.onError?.(error);
+      throw error;
+    },
+  );
 }
 
 /** The promise `mutate` returns rejects with the failure that `onError` has been given already. */

@@ -3,6 +3,7 @@ import {
   InMemoryPreferences,
   InMemorySecureStorage,
   type AppContainer,
+  type QueryLayerSource,
 } from '@dornex/core';
 import { renderInApp } from '@dornex/test-support/render';
 import type { ReactElement } from 'react';
@@ -25,9 +26,12 @@ export async function renderAuthScreen(
     baseUrl,
     secure = {},
     preferences = {},
+    queryLayer,
     theme,
   }: {
     baseUrl: string;
+    /** Where the query layer comes from (the web build's comes late); the platform's own unless told. */
+    queryLayer?: QueryLayerSource;
     secure?: Record<string, string> | InMemorySecureStorage;
     preferences?: Record<string, string> | InMemoryPreferences;
     theme?: DornexThemeType;
@@ -42,6 +46,7 @@ export async function renderAuthScreen(
     secureStorage: harness.secure,
     preferences: harness.preferences,
     apiBaseUrl: baseUrl,
+    queryLayer,
   });
   await renderInApp(screen, { container, theme });
   return { ...harness, container };

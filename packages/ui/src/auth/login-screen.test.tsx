@@ -1,4 +1,10 @@
-import { InMemoryPreferences, storageKeys, type CompanyBinding } from '@dornex/core';
+import {
+  InMemoryPreferences,
+  platformQueryLayer,
+  storageKeys,
+  type CompanyBinding,
+  type QueryLayerSource,
+} from '@dornex/core';
 import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
 import { sendJson, startHttpFake, type HttpFake } from '@dornex/test-support';
 
@@ -180,3 +186,37 @@ test('cancelling the change-company dialog changes nothing; confirming clears th
   );
   expect(harness.secure.snapshot()).toEqual({});
 });
+
+/** The query layer as the web build has it: nothing at once, each load answered by the test. */
+function lateQueryLayer() {
+  const loads: { resolve: (layer: QueryLayerModule) => void; reject: (error: Error) => void }[] = [];
+  const source: QueryLayerSource = {
+    atOnce: () => undefined,
+    load: () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
+  };
+  return { source, loads };
+}
+type QueryLayerModule = Awaited<ReturnType<QueryLayerSource['load']>>;
+type LateLoad = ReturnType<typeof lateQueryLayer>['loads'][number];
+
+test.each([
+  ['once it is in', async (load: LateLoad) => load.resolve(await platformQueryLayer.load())],
+  ['when its script does not come', async (load: LateLoad) => load.reject(new Error('offline'))],
+])(
+  'a refusal that comes while the query layer is on its way shows %s, and the button is free again',
+  async (_, settle) => {
+    server.handle((_request, response) => sendJson(response, 401, {}));
+    const layer = lateQueryLayer();
+    await renderAuthScreen(<LoginScreen binding={binding} brand="Dornex" help="Help." />, {
+      baseUrl: server.baseUrl,
+      queryLayer: layer.source,
+    });
+    await signIn('EMP001', 'wrong');
+    await waitFor(() => expect(layer.loads).toHaveLength(1));
+    expect(server.requests).toHaveLength(1);
+    await settle(layer.loads[0]!);
+    const message = 'Your employee number or password is incorrect.';
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(button('Sign in')).toBeEnabled();
+  },
+);

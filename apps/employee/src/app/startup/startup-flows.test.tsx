@@ -1,4 +1,5 @@
-import { refreshEssQueries, storageKeys } from '@dornex/core';
+import { storageKeys } from '@dornex/core';
+import { refreshEssQueries } from '@dornex/core/queries';
 import { boundDevice, fakeCompany, fakeColleague, fakeEmployee, FakeHrService } from '@dornex/test-support';
 import { act, fireEvent, screen, waitFor } from '@dornex/test-support/render';
 

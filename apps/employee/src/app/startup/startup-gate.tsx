@@ -1,7 +1,7 @@
 import { whenIdle, type AsyncState, type CompanyBinding, type SessionPhase } from '@dornex/core';
 import { useAppContainer, useCompanyBinding, useSessionPhase } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui/frame';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { createGateNavigator } from '../navigation/gate-navigator';
 import type { GateParamList } from '../navigation/navigation';
@@ -35,14 +35,21 @@ function CompanyRoute() {
 }
 
 /**
- * The shell, from its script (prefetched behind the sign-in screens). The leave form's script
- * (the date picker's) comes next, once the shell's first frames and loads have had the thread;
- * opening the form before then loads it at once.
+ * The shell, from its script, once the query layer its screens watch through is there (both
+ * prefetched behind the sign-in screens). The leave form's script (the date picker's) comes
+ * next, once the shell's first frames and loads have had the thread; opening the form before
+ * then loads it at once.
  */
 function ShellRoute() {
   const shell = useLazyModule(employeeShell);
+  const { queries } = useAppContainer();
+  const queriesReady = useSyncExternalStore(
+    (listener) => queries.subscribe(listener),
+    () => queries.current() !== undefined,
+  );
+  useEffect(() => void queries.load().catch(() => undefined), [queries]);
   useEffect(() => whenIdle(() => void applyLeaveForm.load().catch(() => undefined)), []);
-  return shell ? <shell.EmployeeShell /> : null;
+  return shell && queriesReady ? <shell.EmployeeShell /> : null;
 }
 
 /**
@@ -58,10 +65,17 @@ export function StartupGate() {
   // Behind the sign-in screens, once their first frames are out: the shell, so that signing in
   // never waits for its script.
   usePrefetchWhenIdle(employeeShell, openingTabWarmUp);
-  // The service client's HTTP layer (a script of its own), which the first step on either screen
-  // needs; the login's refresh of the company name asks for it sooner.
-  const { apiClient } = useAppContainer();
-  useEffect(() => whenIdle(() => void apiClient.prepare()), [apiClient]);
+  // The service client's HTTP layer and the query layer (scripts of their own), which the first
+  // step on either screen needs; the login's refresh of the company name asks for the first sooner.
+  const { apiClient, queries } = useAppContainer();
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void apiClient.prepare();
+        queries.load().catch(() => undefined);
+      }),
+    [apiClient, queries],
+  );
   if (gate.row === 'splash') {
     return (
       <>

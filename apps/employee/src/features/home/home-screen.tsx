@@ -1,5 +1,5 @@
 import { formatDays, type EssAlert, type SectionView } from '@dornex/core';
-import { useEssAlerts, useEssAnnualBalance, useEssPayslips, useEssProfile } from '@dornex/core/react';
+import { useEssAlerts, useEssAnnualBalance, useEssPayslips, useEssProfile } from '@dornex/core/ess-hooks';
 import {
   DornexBanner,
   DornexCard,

@@ -1,5 +1,5 @@
 import type { EssLeaveBalance } from '@dornex/core';
-import { useEssAnnualBalance } from '@dornex/core/react';
+import { useEssAnnualBalance } from '@dornex/core/ess-hooks';
 import {
   DornexBanner,
   DornexButton,

@@ -1,5 +1,5 @@
 import { formatDays, type EssLeaveBalance, type EssLeaveRequest } from '@dornex/core';
-import { useEssAnnualBalance, useEssLeaveRequests } from '@dornex/core/react';
+import { useEssAnnualBalance, useEssLeaveRequests } from '@dornex/core/ess-hooks';
 import {
   DornexBanner,
   DornexCard,

@@ -1,4 +1,5 @@
-import { afterLeaveApplied, errorMessage, type LeaveApplication } from '@dornex/core';
+import { errorMessage, type LeaveApplication } from '@dornex/core';
+import { afterLeaveApplied } from '@dornex/core/queries';
 import { useAppContainer, useViewMutation } from '@dornex/core/react';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';

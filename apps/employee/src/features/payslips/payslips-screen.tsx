@@ -1,4 +1,4 @@
-import { useEssPayslips } from '@dornex/core/react';
+import { useEssPayslips } from '@dornex/core/ess-hooks';
 import {
   DornexBanner,
   DornexEmptyState,

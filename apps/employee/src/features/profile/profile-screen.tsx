@@ -1,5 +1,6 @@
 import { type EssProfile } from '@dornex/core';
-import { useAppContainer, useCompanyBinding, useEssProfile } from '@dornex/core/react';
+import { useEssProfile } from '@dornex/core/ess-hooks';
+import { useAppContainer, useCompanyBinding } from '@dornex/core/react';
 import {
   DornexAvatar,
   DornexBanner,
