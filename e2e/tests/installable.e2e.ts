@@ -331,7 +331,7 @@ describe('a new build', () => {
       for (const font of fonts) {
         assert.match(
           font,
-          /\/assets\/fonts\/(roboto-\d00|material-icons|outline-icons)\.[0-9a-f]{32}\.woff2?$/,
+          /\/assets\/fonts\/(roboto-\d00(-more)?|material-icons|outline-icons)\.[0-9a-f]{32}\.woff2?$/,
         );
       }
     },
