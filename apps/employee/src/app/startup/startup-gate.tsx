@@ -35,14 +35,14 @@ function CompanyRoute() {
 }
 
 /**
- * The shell, from its script (prefetched behind the sign-in screens). The leave form's script
- * (the date picker's) comes next, once the shell's first frames and loads have had the thread;
- * opening the form before then loads it at once.
+ * The signed-in part (the shell and the flow steps' stack), from its script (prefetched behind
+ * the sign-in screens). The leave form's script (the date picker's) comes next, once the shell's
+ * first frames and loads have had the thread; opening the form before then loads it at once.
  */
 function ShellRoute() {
   const shell = useLazyModule(employeeShell);
   useEffect(() => whenIdle(() => void applyLeaveForm.load().catch(() => undefined)), []);
-  return shell ? <shell.EmployeeShell /> : null;
+  return shell ? <shell.SignedInStack /> : null;
 }
 
 /**
