@@ -7,12 +7,8 @@ jest.mock('@react-navigation/stack', () => {
 });
 
 test('the frame runs without the stack, which the signed-in part brings', () => {
-  jest.isolateModules(() => {
-    require('./app-frame');
-  });
+  jest.isolateModules(() => void jest.requireActual('./app-frame'));
   expect(mockLoaded).not.toContain('@react-navigation/stack');
-  jest.isolateModules(() => {
-    require('../../shell/signed-in');
-  });
+  jest.isolateModules(() => void jest.requireActual('../../shell/signed-in'));
   expect(mockLoaded).toContain('@react-navigation/stack');
 });
