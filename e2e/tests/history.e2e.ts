@@ -152,6 +152,24 @@ describe('browser history', () => {
   );
 
   test(
+    'a link to the leave form opens the sign-in screen first, then the form over the shell',
+    { timeout: testTimeoutMs },
+    async () => {
+      const { service } = e2e;
+      const page = await e2e.newPage();
+      await openApp(page, `${service.url}/leave/apply`, boundTo(service, service.demo));
+      await visible(button(page, texts.signIn));
+      await atPath(page, '/sign-in');
+      await signIn(page, service.demo);
+      await visible(applyHeading(page));
+      await atPath(page, '/leave/apply');
+      await button(page, 'Back').click();
+      await gone(applyHeading(page));
+      await showsTab(page, 'Home', '/home');
+    },
+  );
+
+  test(
     'a reload of a tab starts signed out and returns to that tab',
     { timeout: testTimeoutMs },
     async () => {

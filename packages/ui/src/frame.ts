@@ -12,6 +12,4 @@ export { dornexPaperSettings, loadDornexIconFonts } from './icons/dornex-icon';
 export { useDornexFonts } from './theme/dornex-fonts';
 export { DornexTheme, type DornexThemeType } from './theme/dornex-theme';
 export { DornexDialogHost } from './widgets/surfaces/dornex-dialog';
-export { dornexPageRoute } from './widgets/navigation/dornex-page-route';
 export { DornexSnackbarHost, useDornexSnackbar } from './widgets/feedback/dornex-snackbar';
-export { DornexFlowPending } from './widgets/navigation/dornex-flow-pending';

@@ -24,27 +24,28 @@ function focusedNames(state: PartialState<NavigationState> | NavigationState | u
 }
 
 test.each([
-  ['/home', ['Main', 'Shell', 'home']],
-  ['/leave', ['Main', 'Shell', 'leave']],
-  ['/payslips', ['Main', 'Shell', 'payslips']],
-  ['/me', ['Main', 'Shell', 'me']],
-  ['/company', ['Main', 'Company']],
-  ['/sign-in', ['Main', 'SignIn']],
-  ['/leave/apply', ['ApplyLeave']],
+  ['/home', ['Shell', 'Tabs', 'home']],
+  ['/leave', ['Shell', 'Tabs', 'leave']],
+  ['/payslips', ['Shell', 'Tabs', 'payslips']],
+  ['/me', ['Shell', 'Tabs', 'me']],
+  ['/company', ['Company']],
+  ['/sign-in', ['SignIn']],
+  ['/leave/apply', ['Shell', 'ApplyLeave']],
 ])('the address %s opens %j', (path, names) => {
   expect(focusedNames(getStateFromPath(path, config))).toEqual(names);
 });
 
 test('the leave form is entered above the shell, so Back from it has somewhere to go', () => {
-  const state = getStateFromPath('/leave/apply', config);
-  expect(state?.routes.map((route) => route.name)).toEqual(['Main', 'ApplyLeave']);
+  const shell = getStateFromPath('/leave/apply', config)?.routes[0];
+  expect(shell?.name).toBe('Shell');
+  expect(shell?.state?.routes.map((route) => route.name)).toEqual(['Tabs', 'ApplyLeave']);
 });
 
 test.each(employeeTabNames.map((name) => [name]))('the tab %s round-trips through its address', (name) => {
   const state = {
-    routes: [{ name: 'Main', state: { routes: [{ name: 'Shell', state: { routes: [{ name }] } }] } }],
+    routes: [{ name: 'Shell', state: { routes: [{ name: 'Tabs', state: { routes: [{ name }] } }] } }],
   };
   const path = getPathFromState(state, config);
   expect(path).toBe(`/${name}`);
-  expect(focusedNames(getStateFromPath(path, config))).toEqual(['Main', 'Shell', name]);
+  expect(focusedNames(getStateFromPath(path, config))).toEqual(['Shell', 'Tabs', name]);
 });

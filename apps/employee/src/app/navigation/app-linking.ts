@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { employeeTabNames, type EmployeeTabName } from '../../shell/employee-tab-names';
-import type { RootStackParamList } from './navigation';
+import type { GateParamList } from './navigation';
 
 /** A tab's address is its name: "/payslips". */
 const tabPaths = Object.fromEntries(employeeTabNames.map((name) => [name, name])) as Record<
@@ -14,16 +14,18 @@ const tabPaths = Object.fromEntries(employeeTabNames.map((name) => [name, name])
  * Leave tab. History entries follow the navigators, so Back closes the form and Back and Forward
  * move between the tabs visited.
  */
-export const appLinking: LinkingOptions<RootStackParamList> = {
+export const appLinking: LinkingOptions<GateParamList> = {
   prefixes: [],
   config: {
-    initialRouteName: 'Main',
     screens: {
-      Main: {
+      Company: 'company',
+      SignIn: 'sign-in',
+      Shell: {
         path: '',
-        screens: { Company: 'company', SignIn: 'sign-in', Shell: { path: '', screens: tabPaths } },
+        // A link to a flow step enters it above the shell, so Back from it has somewhere to go.
+        initialRouteName: 'Tabs',
+        screens: { Tabs: { path: '', screens: tabPaths }, ApplyLeave: 'leave/apply' },
       },
-      ApplyLeave: 'leave/apply',
     },
   },
 };

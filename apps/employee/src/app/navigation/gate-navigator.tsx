@@ -37,8 +37,8 @@ function GateNavigator(options: TabRouterNavigatorProps) {
 }
 
 /**
- * The navigator of the startup gate: one top-level screen at a time, replaced in place (its
- * history holds only the screen shown). The routes it holds are those of the gate's row, so a
+ * The navigator of the startup gate, the app's root: one top-level screen at a time, replaced in
+ * place (its history holds only the screen shown). The routes it holds are those of the gate's row, so a
  * deep link to a tab that arrives while signed out waits until the shell's route exists.
  */
 export function createGateNavigator<

@@ -1,33 +1,36 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import type { EmployeeTabParamList } from '../../shell/employee-tab-names';
 
 /**
- * The startup gate's routes, one per top-level screen; only the one its row calls for exists at
- * a time. `Shell` holds the shell's tab navigator.
+ * The signed-in part's stack: the shell's tab navigator, with flow steps such as `ApplyLeave`
+ * pushed over it. It exists only while an employee is signed in, so its steps go with the session.
+ */
+export type SignedInParamList = {
+  Tabs: NavigatorScreenParams<EmployeeTabParamList> | undefined;
+  ApplyLeave: undefined;
+};
+
+/**
+ * The app's root navigator, the startup gate's: one route per top-level screen, of which only the
+ * one its row calls for exists at a time. `Shell` holds the signed-in part's stack.
  */
 export type GateParamList = {
   Company: undefined;
   SignIn: undefined;
-  Shell: NavigatorScreenParams<EmployeeTabParamList> | undefined;
+  Shell: NavigatorScreenParams<SignedInParamList> | undefined;
 };
 
 /**
- * The app's one stack. `Main` holds the launch view and the startup gate, whose own navigator
- * swaps the top-level screens in place; flow steps such as `ApplyLeave` are pushed over the shell.
+ * The routes a screen may name: the gate's, and from inside the shell the signed-in stack's, which
+ * a navigation action reaches by going up from the tabs.
  */
-export type RootStackParamList = {
-  Main: NavigatorScreenParams<GateParamList> | undefined;
-  ApplyLeave: undefined;
-};
-
-export const RootStack = createStackNavigator<RootStackParamList>();
+type NamedRoutes = GateParamList & SignedInParamList;
 
 declare global {
   namespace ReactNavigation {
     // Lets every screen's useNavigation() know the routes without naming the list.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
+    interface RootParamList extends NamedRoutes {}
   }
 }

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation';
+import type { GateParamList } from './navigation';
 
 /** The phones open no links: the app is entered from its icon only. */
-export const webLinking: LinkingOptions<RootStackParamList> | undefined = undefined;
+export const webLinking: LinkingOptions<GateParamList> | undefined = undefined;

@@ -1,12 +1,10 @@
 import { type ThemeMode } from '@dornex/core';
-import { useSignedIn, useThemeMode } from '@dornex/core/react';
+import { useThemeMode } from '@dornex/core/react';
 import {
   DornexDialogHost,
-  DornexFlowPending,
   DornexFocusRingStyle,
   DornexSnackbarHost,
   DornexTheme,
-  dornexPageRoute,
   dornexPaperSettings,
   loadDornexIconFonts,
   useDornexFonts,
@@ -20,11 +18,7 @@ import { useColorScheme, type ColorSchemeName } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useThemeChangeTransition } from '../../platform/theme-transition';
-import { RootStack } from '../navigation/navigation';
 import { webLinking } from '../navigation/web-linking';
-import { applyLeaveForm } from './app-parts';
-import { appTexts } from './app-texts';
-import { useLazyModuleLoad } from './lazy-module';
 import { NewVersionNotice } from './new-version-notice';
 import { StartupGate } from './startup-gate';
 
@@ -36,7 +30,7 @@ export function brightnessFor(mode: ThemeMode, system: ColorSchemeName | null | 
 export type AppFrameProps = {
   /**
    * Whether the launch splash has passed. The frame is built under the splash while it holds;
-   * the stack's main screen stays empty until then, and the startup gate first builds after.
+   * the navigation container stays empty until then, and the startup gate first builds after.
    */
   gateOpen: boolean;
 };
@@ -46,8 +40,8 @@ const GateOpen = createContext(false);
 
 /**
  * The application frame around the startup gate: the themes following the theme mode, the
- * overlays and the stack. It comes in a script of its own, loaded and built while the splash
- * holds, so that only the gate's screen is new when the splash goes.
+ * overlays and the navigation container. It comes in a script of its own, loaded and built while
+ * the splash holds, so that only the gate's screen is new when the splash goes.
  */
 export function AppFrame({ gateOpen }: AppFrameProps) {
   const brightness = brightnessFor(useThemeMode(), useColorScheme());
@@ -64,7 +58,7 @@ export function AppFrame({ gateOpen }: AppFrameProps) {
     [brightness, robotoLoaded, reducedMotion],
   );
   // The same element until the theme changes: the splash passing (`gateOpen`) reaches only the
-  // gate's route through the context, and the stack around it is not drawn again.
+  // gate through the context, and the frame around it is not drawn again.
   const frame = useMemo(
     () => (
       <PaperProvider theme={theme} settings={dornexPaperSettings}>
@@ -80,7 +74,7 @@ export function AppFrame({ gateOpen }: AppFrameProps) {
               // Each screen names the page itself (useDocumentTitle).
               documentTitle={documentTitleOff}
             >
-              <AppStack />
+              <GateWhenOpen />
             </NavigationContainer>
           </DornexSnackbarHost>
         </DornexDialogHost>
@@ -94,51 +88,11 @@ export function AppFrame({ gateOpen }: AppFrameProps) {
 const documentTitleOff = { enabled: false };
 
 /**
- * Flow steps exist only while an employee is signed in: when the session ends (sign-out, a
- * rejected token) they leave the stack with it, and the gate's login screen is what remains.
+ * The startup gate, first built once the splash has passed. Its navigator is the container's
+ * root; the signed-in part's stack comes with the shell's script, under the gate's route.
  */
-function AppStack() {
-  const signedIn = useSignedIn();
-  const reducedMotion = useReducedMotion();
-  return (
-    // 'float' keeps each page inside the window on the web (a 'screen' header lets the document
-    // scroll the whole page, bottom bar and floating button with it).
-    <RootStack.Navigator screenOptions={{ headerShown: false, headerMode: 'float' }}>
-      <RootStack.Screen name="Main" component={MainRoute} />
-      {signedIn ? (
-        <RootStack.Screen
-          name="ApplyLeave"
-          component={ApplyLeaveStep}
-          options={dornexPageRoute({ reducedMotion })}
-        />
-      ) : null}
-    </RootStack.Navigator>
-  );
-}
-
-/** The startup gate, first built once the splash has passed. */
-function MainRoute() {
+function GateWhenOpen() {
   return useContext(GateOpen) ? <StartupGate /> : null;
-}
-
-/**
- * The leave form, from a script of its own (the date picker's), loaded behind the shell. Until
- * it is there the step's page stands with its Back; a script that did not arrive is said so, with
- * a way to fetch it again.
- */
-function ApplyLeaveStep() {
-  const form = useLazyModuleLoad(applyLeaveForm);
-  if (form.module !== undefined) return <form.module.ApplyLeaveScreen />;
-  return (
-    <DornexFlowPending
-      title={appTexts.applyLeaveTitle}
-      subtitle={appTexts.applyLeaveSubtitle}
-      failed={form.failed}
-      failure={appTexts.applyLeaveNotLoaded}
-      retryLabel={appTexts.tryAgain}
-      onRetry={form.retry}
-    />
-  );
 }
 
 function _navigationTheme(theme: DornexThemeType): Theme {

@@ -16,7 +16,7 @@ export type DornexEmployeeAppProps = {
 
 /**
  * The app's root: the container and the screen's insets around the launch view, which shows
- * the splash and then the application frame (themes, overlays, stack) with the startup gate.
+ * the splash and then the application frame (themes, overlays, navigation) with the startup gate.
  * Everything past the splash comes in scripts of their own, so the splash draws first.
  */
 export function DornexEmployeeApp({ container, metrics = startupWindowMetrics() }: DornexEmployeeAppProps) {

@@ -21,8 +21,8 @@ import { useLazyModule } from './lazy-module';
  * nothing. The splash takes over from the launch screen that the page or the phone showed before
  * the app ran: it goes on from where that one has got and holds 1500 ms from when it first
  * appeared. Meanwhile the theme mode is read and the frame's script loads, and the frame (themes,
- * overlays, the stack) is built under the splash without the gate; should the script still be
- * on its way at the end of the hold, the splash stays until it has come.
+ * overlays, the navigation container) is built under the splash without the gate; should the
+ * script still be on its way at the end of the hold, the splash stays until it has come.
  */
 export function Launch() {
   const { companyBinding, themeMode } = useAppContainer();

@@ -35,10 +35,10 @@ function CompanyRoute() {
 }
 
 /**
- * The shell, from its script, once the query layer its screens watch through is there (both
- * prefetched behind the sign-in screens). The leave form's script (the date picker's) comes
- * next, once the shell's first frames and loads have had the thread; opening the form before
- * then loads it at once.
+ * The signed-in part (the shell and the flow steps' stack), from its script, once the query
+ * layer its screens watch through is there (both prefetched behind the sign-in screens). The
+ * leave form's script (the date picker's) comes next, once the shell's first frames and loads
+ * have had the thread; opening the form before then loads it at once.
  */
 function ShellRoute() {
   const shell = useLazyModule(employeeShell);
@@ -49,7 +49,7 @@ function ShellRoute() {
   );
   useEffect(() => void queries.load().catch(() => undefined), [queries]);
   useEffect(() => whenIdle(() => void applyLeaveForm.load().catch(() => undefined)), []);
-  return shell && queriesReady ? <shell.EmployeeShell /> : null;
+  return shell && queriesReady ? <shell.SignedInStack /> : null;
 }
 
 /**
