@@ -130,14 +130,20 @@ test('the pressed ground Pressable drew comes 50 ms after the pointer goes down,
   await m.unmount();
 });
 
-test('Enter and Space hold the pressed ground; the browser clicks the button element', async () => {
+test('Enter and Space hold the pressed ground and stay with the button; the browser clicks it', async () => {
   const m = await mounted();
+  const heardAround: string[] = [];
+  const hear = (event: KeyboardEvent) => heardAround.push(event.key);
+  document.body.addEventListener('keydown', hear);
   for (const key of ['Enter', ' ']) {
     m.key('keydown', key);
     expect(m.ground()).not.toBe('');
     m.key('keyup', key);
     expect(m.ground()).toBe('');
   }
+  m.key('keydown', 'a');
+  document.body.removeEventListener('keydown', hear);
+  expect(heardAround).toEqual(['a']);
   expect(m.presses()).toBe(0);
   await m.unmount();
 });

@@ -48,7 +48,11 @@ export function DornexIconButton({
 const pressDelayMs = 50;
 
 type Click = { altKey: boolean; stopPropagation(): void };
-type Key = { key: string; target: { tagName?: string; getAttribute?(name: string): string | null } };
+type Key = {
+  key: string;
+  target: { tagName?: string; getAttribute?(name: string): string | null };
+  stopPropagation(): void;
+};
 type Pointer = { button: number; pointerType: string; currentTarget: HTMLElement };
 
 /** A key that presses a button: Enter, or Space (the target is a button). */
@@ -86,7 +90,10 @@ function pressHandlers(press: Press, onPress: () => void, ground: string, hover:
       if (!event.altKey) onPress();
     }),
     onKeyDown: domHandler((event: Key & { currentTarget: HTMLElement }) => {
-      if (press.held || !isPressKey(event)) return;
+      if (!isPressKey(event)) return;
+      // As Pressable's: the key presses this button, not the views round it.
+      event.stopPropagation();
+      if (press.held) return;
       look(event.currentTarget, true);
       holdUntil(event.currentTarget, 'keyup');
     }),
