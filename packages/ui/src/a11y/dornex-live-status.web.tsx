@@ -1,5 +1,4 @@
-import { Text } from 'react-native';
-
+import { useTextHost } from '../widgets/primitives/plain-host';
 import type { DornexLiveStatusProps } from './dornex-live-status';
 import { unseenStyle } from './unseen-style';
 
@@ -11,10 +10,16 @@ export type { DornexLiveStatusProps } from './dornex-live-status';
  * shows it in its own way (a spinner).
  */
 export function DornexLiveStatus({ message, round = 0 }: DornexLiveStatusProps) {
-  return (
-    <Text role="status" accessibilityLiveRegion="polite" style={unseenStyle}>
-      {/* A new text in the region is read even when it repeats the last. */}
-      <Text key={round}>{message ?? ''}</Text>
-    </Text>
-  );
+  return useTextHost()({
+    role: 'status',
+    accessibilityLiveRegion: 'polite',
+    style: unseenStyle,
+    // A new text in the region is read even when it repeats the last.
+    children: <StatusText key={round}>{message ?? ''}</StatusText>,
+  });
+}
+
+/** The region's words: a text inside the region's text. */
+function StatusText({ children }: { children: string }) {
+  return useTextHost()({ children });
 }

@@ -12,8 +12,9 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { DornexPlainView } from '@dornex/ui';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TabRouterNavigatorProps, TabRouterTypeBag } from './tab-router-types';
 
@@ -52,14 +53,15 @@ function ShellTabNavigator({ tabBar, tabBarPosition, backBehavior, ...options }:
   const rail = tabBarPosition === 'left';
   return (
     <NavigationContent>
-      <View style={[styles.fill, rail ? styles.row : null]}>
+      {/* Plain views: they are drawn again on every switch. */}
+      <DornexPlainView style={[styles.fill, rail ? styles.row : null]}>
         {rail ? bar : null}
         {/* The screen keeps its place in the tree when a resize swaps the bar for the rail. */}
-        <View role="main" style={styles.screen}>
+        <DornexPlainView role="main" style={styles.screen}>
           {route === undefined ? null : descriptors[route.key]?.render()}
-        </View>
+        </DornexPlainView>
         {rail ? null : bar}
-      </View>
+      </DornexPlainView>
     </NavigationContent>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import type { DornexRippleProps } from './dornex-ripple';
-import { domHandler, pressGround } from '../primitives/dom-press';
+import { domHandler, inlineColour, pressGround } from '../primitives/dom-press';
 import { DornexPlainView } from '../primitives/plain-host';
 
 export type { DornexRippleProps };
@@ -93,17 +93,6 @@ const inkDelayMs = 50;
 type Click = GestureResponderEvent & { altKey: boolean };
 type Key = PressEvent & { key: string; repeat: boolean; target: unknown; preventDefault(): void };
 type Pointer = PressEvent & { button: number; pointerType: string };
-
-/**
- * A colour as react-native-web writes an inline one: the alpha of an `rgba()` taken to the byte
- * the page keeps and shown to two places, so the hover ground is the one Pressable's style drew.
- */
-function inlineColour(color: string): string {
-  const rgba = /^rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)$/.exec(color);
-  if (rgba === null) return color;
-  const [, r, g, b, a] = rgba;
-  return `rgba(${r},${g},${b},${(Math.round(Number(a) * 255) / 255).toFixed(2)})`;
-}
 
 const isPressKey = (event: Key) => event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar';
 

@@ -111,11 +111,12 @@ export type DornexShellFrameProps = {
 export function DornexShellFrame({ title, subtitle, screenKey, children }: DornexShellFrameProps) {
   const { dornex } = useDornexTheme();
   return (
-    <View style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
+    // A plain view: the frame is drawn again on every switch of tab.
+    <DornexPlainView style={[styles.page, { backgroundColor: dornex.pageBackground }]}>
       {/* A screen that replaced the one holding the focus hands it to the bar's title. */}
       {DornexEssTopBar.asAppBar({ title, subtitle, arrival: { when: 'ifLost', key: screenKey } })}
       {children}
-    </View>
+    </DornexPlainView>
   );
 }
 

@@ -13,3 +13,15 @@ export const pressGround = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
   disabled: { pointerEvents: 'box-none' },
 });
+
+/**
+ * A colour as react-native-web writes an inline one: the alpha of an `rgba()` taken to the byte
+ * the page keeps and shown to two places, so a ground set on the element is the one Pressable's
+ * style drew.
+ */
+export function inlineColour(color: string): string {
+  const rgba = /^rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)$/.exec(color);
+  if (rgba === null) return color;
+  const [, r, g, b, a] = rgba;
+  return `rgba(${r},${g},${b},${(Math.round(Number(a) * 255) / 255).toFixed(2)})`;
+}

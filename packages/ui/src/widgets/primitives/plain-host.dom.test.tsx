@@ -2,6 +2,9 @@ import type { ReactElement } from 'react';
 // react-native-web under this project's preset, as in the web build.
 import { Text, View, type TextProps } from 'react-native';
 
+import { DornexLiveStatus } from '../../a11y/dornex-live-status.web';
+import { unseenStyle } from '../../a11y/unseen-style.web';
+import { DornexScreenHeading } from '../surfaces/dornex-section-parts';
 import { dornexWholeFigures } from './dornex-whole-figures';
 import { keepWholeStyle } from './keep-whole-style.web';
 import { DornexPlainView, useTextHost } from './plain-host.web';
@@ -103,4 +106,24 @@ test.each([
     ),
   );
   expect(made.match(/<span/g)).toHaveLength(3);
+});
+
+// The texts a screen reader reads and nobody sees, against the Texts they were drawn with.
+test.each<[string, ReactElement, ReactElement]>([
+  [
+    "a screen's name",
+    <DornexScreenHeading key="h">Leave</DornexScreenHeading>,
+    <Text key="h" accessibilityRole="header" aria-level={2} style={unseenStyle}>
+      Leave
+    </Text>,
+  ],
+  ...[undefined, 'Refreshing…'].map((message): [string, ReactElement, ReactElement] => [
+    `a status region saying ${message === undefined ? 'nothing' : message}`,
+    <DornexLiveStatus key="s" message={message} round={2} />,
+    <Text key="s" role="status" accessibilityLiveRegion="polite" style={unseenStyle}>
+      <Text key={2}>{message ?? ''}</Text>
+    </Text>,
+  ]),
+])('%s is written as Text wrote it', async (_, made, text) => {
+  expect(await renderedHtml(made)).toBe(await renderedHtml(text));
 });

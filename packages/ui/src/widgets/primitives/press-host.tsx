@@ -21,6 +21,8 @@ export type DornexPressHostProps = {
   busy?: boolean;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  /** What pressing it does, for screen readers on phones (a browser has no such attribute). */
+  accessibilityHint?: string;
   /** For a tab: whether it is the selected one. */
   selected?: boolean;
   /** A ground drawn over the box, under its content, while a pointer holds it down. */

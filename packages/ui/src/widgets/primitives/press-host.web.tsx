@@ -52,6 +52,8 @@ export function DornexPressHost({
   busy = false,
   accessibilityRole,
   accessibilityLabel,
+  // react-native-web writes no hint.
+  accessibilityHint: _hint,
   selected,
   pressedLook,
   dataSet,

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDornexTheme } from '../../theme/dornex-theme';
 
 import { dornexStyles } from '../../theme/dornex-styles';
 import { DornexPlainView } from '../primitives/plain-host';
+import { DornexPressHost } from '../primitives/press-host';
 
 export type DornexCardProps = {
   /** Makes the whole card one tap target. */
@@ -21,9 +22,11 @@ export type DornexCardProps = {
 
 /**
  * A card in the theme's card look (surface, 16 radius, hairline border, no shadow). One plain
- * view (the pressable itself when the card is a tap target), laid out as a contained Paper card
- * without elevation is: the screens repeat it many times, so it stays clear of Paper's animated
- * surface, its per-card theme copy and the views a frame round the content would add.
+ * view (the press host itself when the card is a tap target: it draws no pressed, hovered or
+ * focused state, so the card's content is not drawn again as a pointer comes and goes), laid out
+ * as a contained Paper card without elevation is: the screens repeat it many times, so it stays
+ * clear of Paper's animated surface, its per-card theme copy and the views a frame round the
+ * content would add.
  */
 export function DornexCard({
   onPress,
@@ -46,7 +49,7 @@ export function DornexCard({
   return (
     // The card is the Tab stop, so it carries the role and the name; the focus ring follows its
     // corners.
-    <Pressable
+    <DornexPressHost
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -55,7 +58,7 @@ export function DornexCard({
       style={look}
     >
       {children}
-    </Pressable>
+    </DornexPressHost>
   );
 }
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { unseenStyle } from '../../a11y/unseen-style';
 
 import { dornexStyles } from '../../theme/dornex-styles';
-import { DornexPlainView } from '../primitives/plain-host';
+import { DornexPlainView, useTextHost } from '../primitives/plain-host';
 import { DornexProgressRing } from '../feedback/dornex-progress-ring';
 import { DornexText } from '../primitives/dornex-text';
 import { useDornexTheme } from '../../theme/dornex-theme';
@@ -34,11 +34,7 @@ export function DornexDivider({ testID }: { testID?: string }) {
  * title (the company): the bar stays as it is to the eye, and the tab bar already shows the name.
  */
 export function DornexScreenHeading({ children }: { children: string }) {
-  return (
-    <Text accessibilityRole="header" aria-level={2} style={unseenStyle}>
-      {children}
-    </Text>
-  );
+  return useTextHost()({ accessibilityRole: 'header', 'aria-level': 2, style: unseenStyle, children });
 }
 
 /** The heading of a section of a page: a level-3 heading under the screen's name. */
