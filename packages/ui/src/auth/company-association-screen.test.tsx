@@ -1,5 +1,5 @@
 import { storageKeys } from '@dornex/core';
-import { fireEvent, screen, waitFor } from '@dornex/test-support/render';
+import { act, fireEvent, screen, waitFor } from '@dornex/test-support/render';
 import { sendJson, startHttpFake, type HttpFake } from '@dornex/test-support';
 
 import { renderAuthScreen } from './auth-test-harness';
@@ -195,4 +195,15 @@ test('"No, try a different code" goes back to an empty field without a message',
     '/auth/app-company/SZ-48213',
     '/auth/app-company/SZ-99999',
   ]);
+});
+
+test('the lookup’s layers are asked for once a code is typed, not before', async () => {
+  const harness = await open();
+  const prepare = jest.spyOn(harness.container.apiClient, 'prepare');
+  const loadQueries = jest.spyOn(harness.container.queries, 'load');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect([prepare.mock.calls.length, loadQueries.mock.calls.length]).toEqual([0, 0]);
+  await fireEvent.changeText(codeField(), 'S');
+  expect(prepare).toHaveBeenCalled();
+  expect(loadQueries).toHaveBeenCalled();
 });

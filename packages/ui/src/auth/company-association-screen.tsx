@@ -105,6 +105,7 @@ export function CompanyAssociationScreen({ brand, footnote }: CompanyAssociation
                 autoCorrect={false}
                 spellCheck={false}
                 onChange={() => {
+                  association.prepare();
                   if (error !== null) setError(null);
                 }}
                 onSubmit={lookup}

@@ -11,11 +11,17 @@ export type CompanyLookup = {
   ) => void;
   /** Binds the device to the confirmed company; the startup gate then moves on. */
   readonly confirm: (company: Company, onFailed: (message: string) => void) => void;
+  /**
+   * Starts loading what a lookup sends and keeps its answer with (the service client's HTTP
+   * layer and the query layer, scripts of their own on the web): called as a code is typed, so
+   * nothing is fetched for the step before the employee takes it, and Continue waits for none.
+   */
+  readonly prepare: () => void;
 };
 
 /** The company association screen's two steps: look the code up, then bind to the company. */
 export function useCompanyLookup(): CompanyLookup {
-  const { companyRepository, companyBinding } = useAppContainer();
+  const { companyRepository, companyBinding, apiClient, queries } = useAppContainer();
   const lookup = useViewMutation((code: string) => companyRepository.lookup(code));
   const bind = useViewMutation((company: Company) => companyBinding.getState().bind(company));
   return {
@@ -30,5 +36,9 @@ export function useCompanyLookup(): CompanyLookup {
     // The binding could not be written: say so and let the employee try again.
     confirm: (company, onFailed) =>
       bind.run(company, { onError: (failure) => onFailed(errorMessage(failure)) }),
+    prepare: () => {
+      void apiClient.prepare();
+      queries.load().catch(() => undefined);
+    },
   };
 }

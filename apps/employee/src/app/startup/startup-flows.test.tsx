@@ -11,6 +11,7 @@ import {
   findInTopBar,
   topBar,
 } from '../../testing/launch-app';
+import { employeeShell } from './app-parts';
 import { splashHoldMs } from './app-texts';
 
 const service = fakeServicePerTest(
@@ -68,6 +69,24 @@ test('first launch: splash, bind the company, sign in, and the shell', async () 
   ).toEqual([{ companyCode: 'SZ48213', employeeNo: 'EMP001', password: 'correct horse' }]);
   expect(app.device.secure.snapshot()).toEqual({ [storageKeys.accessToken]: 'token-emp001' });
   expect(app.device.preferences.snapshot()[storageKeys.lastEmployeeNo]).toBe('EMP001');
+});
+
+test('the shell is fetched behind the login screen, not behind the company screen before it', async () => {
+  const shellLoads = jest.spyOn(employeeShell, 'load');
+  await launchApp(service());
+  // The test's launch has every part there already; what counts is the app asking.
+  shellLoads.mockClear();
+  // Past the splash and every idle moment the company screen gives.
+  await passSplash(2500);
+  expect(screen.getByRole('header', { name: 'Connect to your employer' })).toBeOnTheScreen();
+  expect(shellLoads).not.toHaveBeenCalled();
+
+  await fireEvent.changeText(field('Company code'), 'SZ-48213');
+  await fireEvent.press(button('Continue'));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Yes, this is my employer' }));
+  expect(await screen.findByRole('header', { name: 'Sizwe Logistics' })).toBeOnTheScreen();
+  await waitFor(() => expect(shellLoads).toHaveBeenCalled());
+  shellLoads.mockRestore();
 });
 
 test('nothing is read before the splash has passed, and a binding still loading keeps the splash up', async () => {

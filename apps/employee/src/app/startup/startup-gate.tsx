@@ -35,6 +35,33 @@ function CompanyRoute() {
 }
 
 /**
+ * The login screen. Behind it, once its first frames are out, the shell's script (and the sign-in
+ * warm-up's) loads, so that signing in never waits for it. A first visit opens on the company
+ * screen: the shell is not fetched before the employee is one step from it.
+ */
+function SignInRoute({ binding }: { binding: CompanyBinding }) {
+  usePrefetchWhenIdle(employeeShell, openingTabWarmUp);
+  // The service client's HTTP layer and the query layer (scripts of their own), which a sign-in
+  // needs; the refresh of the company name asks for the first sooner. (The company screen asks
+  // for them as a code is typed.)
+  const { apiClient, queries } = useAppContainer();
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void apiClient.prepare();
+        queries.load().catch(() => undefined);
+      }),
+    [apiClient, queries],
+  );
+  return (
+    <>
+      <DornexDocumentTitle title={documentTitle('Sign in')} />
+      <LoginScreen binding={binding} brand={appTexts.brand} help={appTexts.loginHelp} />
+    </>
+  );
+}
+
+/**
  * The signed-in part (the shell and the flow steps' stack), from its script, once the query
  * layer its screens watch through is there (both prefetched behind the sign-in screens). The
  * leave form's script (the date picker's) comes next, once the shell's first frames and loads
@@ -62,20 +89,6 @@ export function StartupGate() {
   const binding = useCompanyBinding();
   const phase = useSessionPhase();
   const gate = decideGateRow(binding, phase);
-  // Behind the sign-in screens, once their first frames are out: the shell, so that signing in
-  // never waits for its script.
-  usePrefetchWhenIdle(employeeShell, openingTabWarmUp);
-  // The service client's HTTP layer and the query layer (scripts of their own), which the first
-  // step on either screen needs; the login's refresh of the company name asks for the first sooner.
-  const { apiClient, queries } = useAppContainer();
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void apiClient.prepare();
-        queries.load().catch(() => undefined);
-      }),
-    [apiClient, queries],
-  );
   if (gate.row === 'splash') {
     return (
       <>
@@ -88,14 +101,7 @@ export function StartupGate() {
     <Gate.Navigator>
       {gate.row === 'associate' ? <Gate.Screen name="Company" component={CompanyRoute} /> : null}
       {gate.row === 'login' ? (
-        <Gate.Screen name="SignIn">
-          {() => (
-            <>
-              <DornexDocumentTitle title={documentTitle('Sign in')} />
-              <LoginScreen binding={gate.binding} brand={appTexts.brand} help={appTexts.loginHelp} />
-            </>
-          )}
-        </Gate.Screen>
+        <Gate.Screen name="SignIn">{() => <SignInRoute binding={gate.binding} />}</Gate.Screen>
       ) : null}
       {gate.row === 'shell' ? <Gate.Screen name="Shell" component={ShellRoute} /> : null}
     </Gate.Navigator>
