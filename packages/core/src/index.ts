@@ -42,7 +42,12 @@ export { ThemeModeNotifier, type ThemeMode, type ThemeModeStore } from './settin
 // Container
 export { asyncState, type AsyncState } from './lib/async-state';
 export { errorMessage, sectionView, type SectionView } from './lib/section-view';
-export { createAppContainer, type AppContainer, type CorePlatform } from './container/app-container';
+export {
+  createAppContainer,
+  prepareRequests,
+  type AppContainer,
+  type CorePlatform,
+} from './container/app-container';
 export { queryGcTime, queryRetry, queryStaleTime } from './lib/query-behaviour';
 export {
   LazyQueryClient,

@@ -47,6 +47,16 @@ export interface AppContainer {
   readonly employeeTab: EmployeeTab;
 }
 
+/**
+ * Starts loading what a request to the service needs to go out and have its answer kept: the
+ * service client's HTTP layer and the query layer, scripts of their own on the web. A load that
+ * fails is tried again by the request that needs it.
+ */
+export function prepareRequests({ apiClient, queries }: Pick<AppContainer, 'apiClient' | 'queries'>): void {
+  void apiClient.prepare();
+  queries.load().catch(() => undefined);
+}
+
 export function createAppContainer(platform: CorePlatform): AppContainer {
   const queries = new LazyQueryClient(platform.queryLayer);
   const secureStore = new SecureStore(platform.secureStorage, platform.preferences);

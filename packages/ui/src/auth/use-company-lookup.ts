@@ -1,4 +1,4 @@
-import { errorMessage, type Company } from '@dornex/core';
+import { errorMessage, prepareRequests, type Company } from '@dornex/core';
 import { useAppContainer, useViewMutation } from '@dornex/core/react';
 
 export type CompanyLookup = {
@@ -21,7 +21,8 @@ export type CompanyLookup = {
 
 /** The company association screen's two steps: look the code up, then bind to the company. */
 export function useCompanyLookup(): CompanyLookup {
-  const { companyRepository, companyBinding, apiClient, queries } = useAppContainer();
+  const container = useAppContainer();
+  const { companyRepository, companyBinding } = container;
   const lookup = useViewMutation((code: string) => companyRepository.lookup(code));
   const bind = useViewMutation((company: Company) => companyBinding.getState().bind(company));
   return {
@@ -36,9 +37,6 @@ export function useCompanyLookup(): CompanyLookup {
     // The binding could not be written: say so and let the employee try again.
     confirm: (company, onFailed) =>
       bind.run(company, { onError: (failure) => onFailed(errorMessage(failure)) }),
-    prepare: () => {
-      void apiClient.prepare();
-      queries.load().catch(() => undefined);
-    },
+    prepare: () => prepareRequests(container),
   };
 }

@@ -1,4 +1,10 @@
-import { whenIdle, type AsyncState, type CompanyBinding, type SessionPhase } from '@dornex/core';
+import {
+  prepareRequests,
+  whenIdle,
+  type AsyncState,
+  type CompanyBinding,
+  type SessionPhase,
+} from '@dornex/core';
 import { useAppContainer, useCompanyBinding, useSessionPhase } from '@dornex/core/react';
 import { CompanyAssociationScreen, DornexDocumentTitle, DornexSplash, LoginScreen } from '@dornex/ui/frame';
 import { useEffect, useSyncExternalStore } from 'react';
@@ -41,18 +47,10 @@ function CompanyRoute() {
  */
 function SignInRoute({ binding }: { binding: CompanyBinding }) {
   usePrefetchWhenIdle(employeeShell, openingTabWarmUp);
-  // The service client's HTTP layer and the query layer (scripts of their own), which a sign-in
-  // needs; the refresh of the company name asks for the first sooner. (The company screen asks
-  // for them as a code is typed.)
-  const { apiClient, queries } = useAppContainer();
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void apiClient.prepare();
-        queries.load().catch(() => undefined);
-      }),
-    [apiClient, queries],
-  );
+  // What a sign-in needs to go out (the refresh of the company name asks sooner; the company
+  // screen asks as a code is typed).
+  const container = useAppContainer();
+  useEffect(() => whenIdle(() => prepareRequests(container)), [container]);
   return (
     <>
       <DornexDocumentTitle title={documentTitle('Sign in')} />
